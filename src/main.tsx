@@ -1,0 +1,146 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { registerRootComponent } from 'expo';
+import { loadAsync } from 'expo-font';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useEffect, useState, useSyncExternalStore, type ComponentProps } from 'react';
+import { Platform } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { FrameworkErrorBoundary } from './FrameworkErrorBoundary';
+import { crashReporting, type CrashReporting } from './platform/crashReporting';
+import { errorHooks, type ErrorHooks } from './platform/errorHooks';
+import { orientation, type Orientation } from './platform/orientation';
+import { preferenceStorage, type PreferenceStorage } from './platform/preferences';
+import { wakeLock, type WakeLock } from './platform/wakeLock';
+import { FrontContext } from './screen/frontContext';
+import { StopwatchFront, type ThemeMode } from './screen/StopwatchFront';
+import { StopwatchFrontState } from './screen/stopwatchFrontState';
+import { Datastore } from './settings/datastore';
+import { seedColor } from './settings/seedColor';
+import { baseFontAssets, displayFontAssets } from './theme/fontAssets';
+import { useThemeTransition } from './theme/useThemeTransition';
+
+export interface PlatformServices {
+  crashReporting: CrashReporting;
+  errorHooks: ErrorHooks;
+  preferenceStorage: PreferenceStorage;
+  orientation: Orientation;
+  wakeLock: WakeLock;
+}
+
+const platformServices: PlatformServices = {
+  crashReporting,
+  errorHooks,
+  preferenceStorage,
+  orientation,
+  wakeLock,
+};
+
+export const appTitle = 'STOPWATCH';
+
+const materialBlue = 0xff2196f3;
+
+type IconProps = ComponentProps<typeof MaterialIcons>;
+const paperSettings = {
+  icon: (props: { name: string; color?: string; size: number }) => (
+    <MaterialIcons {...props} name={props.name as IconProps['name']} />
+  ),
+};
+
+export interface AppMainProps {
+  datastore: Datastore;
+  services: PlatformServices;
+}
+
+/** The root: derives the theme from the store at every render and owns the main screen state. */
+export function AppMain({ datastore, services }: AppMainProps) {
+  // Both values are re-read from the store below; setting them only triggers the render.
+  const [, setRootState] = useState<{ colour: number; themeMode: ThemeMode }>({
+    colour: materialBlue,
+    themeMode: 'light',
+  });
+  const changeColor = useCallback(
+    (colour: number) => setRootState((state) => ({ ...state, colour })),
+    [],
+  );
+  const changeThemeMode = useCallback(
+    (themeMode: ThemeMode) => setRootState((state) => ({ ...state, themeMode })),
+    [],
+  );
+  const [front] = useState(
+    () => new StopwatchFrontState({ datastore, wakeLock: services.wakeLock }),
+  );
+
+  useEffect(() => {
+    front.initState();
+    return () => front.dispose();
+  }, [front]);
+
+  useEffect(() => {
+    // Fonts arrive after the first frame; text shows in a fallback family until then.
+    const record = (error: unknown) => services.crashReporting.recordError(error, { fatal: false });
+    loadAsync(displayFontAssets).catch(record);
+    loadAsync(baseFontAssets).catch(record);
+    if (Platform.OS === 'web') document.title = appTitle;
+  }, [services]);
+
+  const dark = datastore.darkModeStatus;
+  const theme = useThemeTransition(seedColor(datastore), dark);
+  const ready = useSyncExternalStore(
+    front.store.subscribe,
+    () => front.fields.stopwatchDataList.length > 0,
+  );
+
+  return (
+    <SafeAreaProvider>
+      <PaperProvider theme={theme} settings={paperSettings}>
+        <StatusBar style={dark ? 'light' : 'dark'} />
+        <FrontContext.Provider value={front}>
+          {ready ? (
+            <StopwatchFront changeColor={changeColor} changeThemeMode={changeThemeMode} />
+          ) : null}
+        </FrontContext.Provider>
+      </PaperProvider>
+    </SafeAreaProvider>
+  );
+}
+
+// Native code asks for the root as soon as the bundle runs, so it is registered at once and
+// shows the app when start-up has finished.
+let started: AppMainProps | null = null;
+const startListeners = new Set<() => void>();
+
+function Root() {
+  const props = useSyncExternalStore(
+    (listener) => {
+      startListeners.add(listener);
+      return () => startListeners.delete(listener);
+    },
+    () => started,
+  );
+  if (!props) return null;
+  const onError = (error: unknown, information: readonly string[]) =>
+    props.services.crashReporting.recordError(error, { fatal: true, information });
+  return (
+    <FrameworkErrorBoundary onError={onError}>
+      <AppMain {...props} />
+    </FrameworkErrorBoundary>
+  );
+}
+
+/** Start-up, strictly in order; the root shows once the orientation request has completed. */
+export async function main(services: PlatformServices = platformServices): Promise<void> {
+  registerRootComponent(Root);
+  await services.crashReporting.initialize();
+  services.errorHooks.install((error) =>
+    services.crashReporting.recordError(error, { fatal: true }),
+  );
+  const datastore = Datastore.shared();
+  await datastore.initialize(services.preferenceStorage, (error) =>
+    services.crashReporting.recordError(error, { fatal: false }),
+  );
+  await services.orientation.lockPortrait();
+  started = { datastore, services };
+  for (const listener of startListeners) listener();
+}

@@ -1,0 +1,2 @@
+export type { CrashReporting, ErrorDetails } from './port';
+export { crashReporting } from './service';

@@ -1,0 +1,2 @@
+export type { ErrorHooks, UncaughtErrorHandler } from './port';
+export { errorHooks } from './service';

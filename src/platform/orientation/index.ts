@@ -1,0 +1,2 @@
+export type { Orientation } from './port';
+export { orientation } from './service';

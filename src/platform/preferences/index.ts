@@ -1,0 +1,2 @@
+export type { PreferenceStorage } from './port';
+export { preferenceStorage } from './service';

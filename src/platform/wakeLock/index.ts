@@ -1,0 +1,2 @@
+export type { WakeLock } from './port';
+export { wakeLock } from './service';

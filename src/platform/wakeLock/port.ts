@@ -1,0 +1,5 @@
+export interface WakeLock {
+  isHeld(): Promise<boolean>;
+  acquire(): Promise<void>;
+  release(): Promise<void>;
+}

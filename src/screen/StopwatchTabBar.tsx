@@ -1,0 +1,64 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text, useTheme } from 'react-native-paper';
+import { useShallow } from 'zustand/react/shallow';
+
+import { useFront, useFrontState } from './frontContext';
+
+/** Scrollable, start-aligned tab bar: one " n " tab per stopwatch. */
+export function StopwatchTabBar() {
+  const front = useFrontState();
+  const theme = useTheme();
+  const titleIndexes = useFront(
+    useShallow((fields) => fields.stopwatchDataList.map((stopwatch) => stopwatch.titleIndex)),
+  );
+  const selected = useFront((fields) => fields.selectedTabIndex);
+  return (
+    <ScrollView
+      horizontal
+      role="tablist"
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.bar}
+    >
+      {titleIndexes.map((title, index) => {
+        const isSelected = index === selected;
+        const color = isSelected ? theme.colors.primary : theme.colors.onSurfaceVariant;
+        const label = ` ${title} `;
+        return (
+          <Pressable
+            key={`${index}-${title}`}
+            role="tab"
+            aria-selected={isSelected}
+            accessibilityLabel={label}
+            onPress={() => front.selectTab(index)}
+            style={styles.tab}
+          >
+            <View style={styles.label}>
+              <View style={styles.gap5} />
+              <MaterialIcons name="timer" size={20} color={color} />
+              <View style={styles.gap5} />
+              <Text style={[styles.title, { color }]}>{label}</Text>
+              <View style={styles.gap10} />
+            </View>
+            <View
+              style={[
+                styles.indicator,
+                { backgroundColor: isSelected ? theme.colors.primary : 'transparent' },
+              ]}
+            />
+          </Pressable>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexGrow: 0 },
+  tab: { paddingHorizontal: 8, justifyContent: 'flex-end', height: 46 },
+  label: { flexDirection: 'row', alignItems: 'center', flex: 1 },
+  title: { fontSize: 14, fontWeight: '500' },
+  gap5: { width: 5 },
+  gap10: { width: 10 },
+  indicator: { height: 3, borderTopLeftRadius: 3, borderTopRightRadius: 3 },
+});

@@ -1,0 +1,104 @@
+import { stopwatchKey } from '../settings/preferenceKeys';
+import { LapScrollController } from './lapScrollController';
+import { newStopwatch, type StopwatchData } from './stopwatchData';
+
+/** The part of the settings store that saving and loading stopwatches uses. */
+export interface StopwatchStore {
+  stopwatchDataListLengthStatus: number;
+  readInt(key: string): number | undefined;
+  readStringList(key: string): readonly string[] | undefined;
+  writeInt(key: string, value: number): void;
+  writeStringList(key: string, value: readonly string[]): void;
+}
+
+// The largest instant a Date can hold; anything beyond is no real start time.
+const maxInstant = 8.64e15;
+
+/**
+ * Writes the whole list: length 0, then five keys per stopwatch in list order, then the
+ * true length. Keys beyond the new length are left as they are.
+ */
+export function saveState(store: StopwatchStore, list: readonly StopwatchData[]): void {
+  store.stopwatchDataListLengthStatus = 0;
+  list.forEach((stopwatch, i) => {
+    const n = i + 1;
+    store.writeInt(stopwatchKey('titleIndex', n), stopwatch.titleIndex);
+    const start = stopwatch.startDateTime;
+    store.writeInt(stopwatchKey('startDateTime', n), start === null ? 0 : Math.floor(start));
+    store.writeInt(stopwatchKey('totalTime', n), stopwatch.totalTime);
+    store.writeInt(stopwatchKey('lastLapTime', n), stopwatch.lastLapTime);
+    store.writeStringList(stopwatchKey('recordList', n), stopwatch.recordList);
+  });
+  store.stopwatchDataListLengthStatus = list.length;
+}
+
+export interface LoadedStopwatches {
+  readonly stopwatchDataList: readonly StopwatchData[];
+  readonly nextTitleIndex: number;
+}
+
+function readStopwatch(store: StopwatchStore, n: number): StopwatchData {
+  const start = store.readInt(stopwatchKey('startDateTime', n));
+  const running = start !== undefined && start !== 0 && Math.abs(start) <= maxInstant;
+  return {
+    titleIndex: store.readInt(stopwatchKey('titleIndex', n)) ?? 0,
+    startDateTime: running ? start : null,
+    totalTime: store.readInt(stopwatchKey('totalTime', n)) ?? 0,
+    lastLapTime: store.readInt(stopwatchKey('lastLapTime', n)) ?? 0,
+    recordList: store.readStringList(stopwatchKey('recordList', n)) ?? [],
+    lapScrollController: new LapScrollController(),
+  };
+}
+
+/** Reads the stored list back; an empty store gives one new stopwatch numbered 1. */
+export function loadStopwatches(store: StopwatchStore): LoadedStopwatches {
+  const length = store.stopwatchDataListLengthStatus;
+  if (length <= 0) return { stopwatchDataList: [newStopwatch(1)], nextTitleIndex: 2 };
+  const stopwatchDataList: StopwatchData[] = [];
+  for (let n = 1; n <= length; n++) stopwatchDataList.push(readStopwatch(store, n));
+  // Numbers increase along the list, so this is the last tab's number plus one; the
+  // maximum also keeps a hand-edited store from handing out a number twice.
+  const highest = Math.max(...stopwatchDataList.map((stopwatch) => stopwatch.titleIndex));
+  return { stopwatchDataList, nextTitleIndex: highest + 1 };
+}
+
+/** The settings the main screen keeps in its own fields. */
+export interface ScreenSettingsSource {
+  readonly KeepScreenOnStatus: boolean;
+  readonly stopwatchFontSizeStatus: number;
+  readonly stopwatchFontSizeBarStatus: boolean;
+  readonly tutorialDoneStatus: boolean;
+  readonly subscriptionAdViewStatus: boolean;
+  readonly subscriptionFontActiveStatus: boolean;
+  readonly subscriptionFontStatus: number;
+  readonly subscriptionFont: readonly string[];
+}
+
+export interface ScreenSettings {
+  readonly keepScreenOn: boolean;
+  readonly stopwatchFontSize: number;
+  readonly stopwatchFontSizeBar: boolean;
+  readonly tutorialDone: boolean;
+  readonly hideAds: boolean;
+  readonly fontFamily: string;
+}
+
+/** Font of the time text: the chosen display font only while its switch is on. */
+export function timeFontFamily(source: ScreenSettingsSource): string {
+  const fonts = source.subscriptionFont;
+  const chosen = source.subscriptionFontActiveStatus
+    ? fonts[source.subscriptionFontStatus]
+    : undefined;
+  return chosen ?? fonts[0] ?? 'Unica_One';
+}
+
+export function loadScreenSettings(source: ScreenSettingsSource): ScreenSettings {
+  return {
+    keepScreenOn: source.KeepScreenOnStatus,
+    stopwatchFontSize: source.stopwatchFontSizeStatus,
+    stopwatchFontSizeBar: source.stopwatchFontSizeBarStatus,
+    tutorialDone: source.tutorialDoneStatus,
+    hideAds: source.subscriptionAdViewStatus,
+    fontFamily: timeFontFamily(source),
+  };
+}

@@ -1,0 +1,2 @@
+/** Family of every text except the time display. */
+export const baseFontFamily = 'NotoSansJP';
