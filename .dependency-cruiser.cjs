@@ -1,0 +1,57 @@
+/** Layers: screen -> engine, settings, theme, ... -> platform. Nothing points back up. */
+module.exports = {
+  forbidden: [
+    {
+      name: 'no-cycles',
+      severity: 'error',
+      from: {},
+      to: { circular: true },
+    },
+    {
+      name: 'engine-is-plain-typescript',
+      comment:
+        'The stopwatch engine takes clock and store as inputs; only the key table is shared.',
+      severity: 'error',
+      from: { path: '^src/stopwatch/' },
+      to: {
+        pathNot: ['^src/stopwatch/', '^src/settings/preferenceKeys\\.ts$'],
+      },
+    },
+    {
+      name: 'platform-is-the-bottom',
+      severity: 'error',
+      from: { path: '^src/platform/' },
+      to: { path: '^src/(?!platform/)' },
+    },
+    {
+      name: 'only-adapters-import-sdks',
+      comment: 'Native SDKs are reached through src/platform only.',
+      severity: 'error',
+      from: { path: '^src/(?!platform/)', pathNot: '^src/(testing/|main\\.tsx$)' },
+      to: {
+        path: 'node_modules/(@react-native-firebase|@react-native-async-storage|expo-keep-awake|expo-screen-orientation|expo-constants|expo-application|expo-store-review|expo-tracking-transparency|expo-localization|react-native-google-mobile-ads)/',
+      },
+    },
+    {
+      name: 'lower-layers-never-import-the-screen',
+      severity: 'error',
+      from: { path: '^src/(settings|theme|l10n|ads|engagement|platform|stopwatch)/' },
+      to: { path: '^src/(screen/|main\\.tsx$)' },
+    },
+    {
+      name: 'shipped-code-never-imports-test-fakes',
+      severity: 'error',
+      from: { path: '^src/', pathNot: ['^src/testing/', '__tests__/'] },
+      to: { path: '^src/testing/' },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    exclude: { path: '(^|/)__tests__/' },
+    tsPreCompilationDeps: true,
+    tsConfig: { fileName: 'tsconfig.web.json' },
+    enhancedResolveOptions: {
+      extensions: ['.web.ts', '.web.tsx', '.ts', '.tsx', '.js'],
+    },
+  },
+};

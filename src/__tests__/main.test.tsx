@@ -1,0 +1,78 @@
+import { MemoryPreferenceStorage } from '../testing/memoryPreferenceStorage';
+import { FakeWakeLock } from '../testing/fakeWakeLock';
+import { render } from '@testing-library/react-native';
+
+import { FrameworkErrorBoundary } from '../FrameworkErrorBoundary';
+import { main, type PlatformServices } from '../main';
+
+// The real adapters need native modules; every service here is a recording fake.
+jest.mock('../platform/crashReporting', () => ({ crashReporting: {} }));
+jest.mock('../platform/errorHooks', () => ({ errorHooks: {} }));
+jest.mock('../platform/orientation', () => ({ orientation: {} }));
+jest.mock('../platform/preferences', () => ({ preferenceStorage: {} }));
+jest.mock('../platform/wakeLock', () => ({ wakeLock: {} }));
+
+function recordingServices() {
+  const steps: string[] = [];
+  let uncaught: ((error: unknown) => void) | undefined;
+  const storage = new MemoryPreferenceStorage();
+  const reports: { error: unknown; fatal: boolean }[] = [];
+  const services: PlatformServices = {
+    crashReporting: {
+      initialize: async () => {
+        steps.push('firebase');
+      },
+      recordError: (error, { fatal }) => reports.push({ error, fatal }),
+    },
+    errorHooks: {
+      install: (handler) => {
+        steps.push('error hooks');
+        uncaught = handler;
+      },
+    },
+    preferenceStorage: {
+      readAll: async () => {
+        steps.push('settings store');
+        return storage.readAll();
+      },
+      writeBatch: (pairs) => storage.writeBatch(pairs),
+    },
+    orientation: {
+      lockPortrait: async () => {
+        steps.push('portrait');
+      },
+    },
+    wakeLock: new FakeWakeLock(),
+  };
+  return { services, steps, reports, raise: (error: unknown) => uncaught?.(error) };
+}
+
+describe('start-up', () => {
+  it('runs its steps in order and reports uncaught errors as fatal', async () => {
+    const { services, steps, reports, raise } = recordingServices();
+    await main(services);
+    expect(steps).toEqual(['firebase', 'error hooks', 'settings store', 'portrait']);
+
+    const failure = new Error('late failure');
+    raise(failure);
+    expect(reports).toEqual([{ error: failure, fatal: true }]);
+  });
+});
+
+describe('a framework error', () => {
+  it('is reported as fatal with the component stack, and the rest goes on', () => {
+    const onError = jest.fn();
+    const Broken = () => {
+      throw new Error('render failed');
+    };
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    render(
+      <FrameworkErrorBoundary onError={onError}>
+        <Broken />
+      </FrameworkErrorBoundary>,
+    );
+    expect(onError).toHaveBeenCalledWith(expect.objectContaining({ message: 'render failed' }), [
+      expect.stringContaining('Broken'),
+    ]);
+  });
+});

@@ -1,0 +1,168 @@
+import { MemoryPreferenceStorage } from '../../testing/memoryPreferenceStorage';
+import { openDatastore } from '../../testing/openDatastore';
+import { Datastore } from '../datastore';
+import { PreferenceStore } from '../preferenceStore';
+import { saveState } from '../../stopwatch/persistence';
+import { newStopwatch } from '../../stopwatch/stopwatchData';
+
+describe('the preference store', () => {
+  it('answers from memory at once and flushes one ordered batch on the next tick', async () => {
+    const storage = new MemoryPreferenceStorage();
+    const tasks: (() => void)[] = [];
+    const store = new PreferenceStore(
+      storage,
+      () => {},
+      (task) => tasks.push(task),
+    );
+    await store.open();
+    store.set('A', 0);
+    store.set('B', ['x']);
+    store.set('C', true);
+    store.set('A', 2);
+    expect(store.get('A')).toBe(2);
+    expect(storage.batches).toEqual([]);
+    expect(tasks).toHaveLength(1);
+    tasks[0]!();
+    await store.flush();
+    expect(storage.batches).toEqual([
+      [
+        ['B', '["x"]'],
+        ['C', 'true'],
+        ['A', '2'],
+      ],
+    ]);
+  });
+
+  it('copies a written list so later changes to it do not reach the store', async () => {
+    const store = new PreferenceStore(
+      new MemoryPreferenceStorage(),
+      () => {},
+      () => {},
+    );
+    const list = ['a'];
+    store.set('L', list);
+    list.push('b');
+    expect(store.get('L')).toEqual(['a']);
+  });
+
+  it('ignores stored texts that are not JSON', async () => {
+    const storage = new MemoryPreferenceStorage();
+    storage.stored.set('SETUP_DARK_MODE_STATUS', 'yes please');
+    const store = new PreferenceStore(
+      storage,
+      () => {},
+      () => {},
+    );
+    await store.open();
+    expect(store.get('SETUP_DARK_MODE_STATUS')).toBeUndefined();
+  });
+});
+
+describe('a failed flush', () => {
+  it('is reported, keeps the values in memory and writes the latest values next time', async () => {
+    const { datastore, storage, errors } = await openDatastore();
+    storage.failNextWrites = 1;
+    datastore.darkModeStatus = true;
+    datastore.colorThemeStatus = 2;
+    await datastore.flush();
+    expect(errors).toHaveLength(1);
+    expect(datastore.darkModeStatus).toBe(true);
+    expect(storage.stored.size).toBe(0);
+
+    datastore.colorThemeStatus = 6;
+    await datastore.flush();
+    expect(storage.value('SETUP_DARK_MODE_STATUS')).toBe(true);
+    expect(storage.value('SETUP_COLOR_THEME_STATUS')).toBe(6);
+  });
+
+  it('never leaves the stored list at length 0 when a save is interrupted', async () => {
+    const { datastore, storage } = await openDatastore();
+    saveState(datastore, [newStopwatch(1), newStopwatch(2)]);
+    await datastore.flush();
+    storage.failNextWrites = 1;
+    saveState(datastore, [newStopwatch(1), newStopwatch(2), newStopwatch(3)]);
+    await datastore.flush();
+    expect(storage.value('SETUP_STOPWATCH_DATA_LIST_LENGTH_STATUS')).toBe(2);
+    // Every batch ends with the true length; none carries the interim 0.
+    for (const batch of storage.batches) {
+      expect(batch).not.toContainEqual(['SETUP_STOPWATCH_DATA_LIST_LENGTH_STATUS', '0']);
+    }
+  });
+});
+
+describe('Datastore', () => {
+  it('has the documented defaults on an empty store', async () => {
+    const { datastore } = await openDatastore();
+    expect({
+      dark: datastore.darkModeStatus,
+      color: datastore.colorThemeStatus,
+      extendedOn: datastore.subscriptionColorThemeActiveStatus,
+      extended: datastore.subscriptionColorThemeStatus,
+      fontOn: datastore.subscriptionFontActiveStatus,
+      font: datastore.subscriptionFontStatus,
+      hideAds: datastore.subscriptionAdViewStatus,
+      bar: datastore.stopwatchFontSizeBarStatus,
+      size: datastore.stopwatchFontSizeStatus,
+      keepOn: datastore.KeepScreenOnStatus,
+      tutorial: datastore.tutorialDoneStatus,
+      reward: datastore.rewardedAdShowTimestampStatus,
+      review: datastore.appReviewStatus,
+      first: datastore.appReviewFirstDatetimeStatus,
+      count: datastore.appReviewLaunchCountStatus,
+      length: datastore.stopwatchDataListLengthStatus,
+    }).toEqual({
+      dark: false,
+      color: 4,
+      extendedOn: false,
+      extended: 5,
+      fontOn: false,
+      font: 0,
+      hideAds: false,
+      bar: false,
+      size: 50,
+      keepOn: true,
+      tutorial: false,
+      reward: 0,
+      review: false,
+      first: 0,
+      count: 0,
+      length: 0,
+    });
+    expect(datastore.colorTheme[4]).toBe(datastore.subscriptionColorTheme[5]);
+  });
+
+  it.each([
+    ['SETUP_DARK_MODE_STATUS', 'true', 'darkModeStatus', false],
+    ['SETUP_COLOR_THEME_STATUS', 7, 'colorThemeStatus', 4],
+    ['SETUP_COLOR_THEME_STATUS', 2.5, 'colorThemeStatus', 4],
+    ['SETUP_SUBSCRIPTION_COLOR_THEME_STATUS', 32, 'subscriptionColorThemeStatus', 5],
+    ['SETUP_SUBSCRIPTION_FONT_STATUS', -1, 'subscriptionFontStatus', 0],
+    ['SETUP_STOPWATCH_FONT_SIZE_STATUS', 'big', 'stopwatchFontSizeStatus', 50],
+    ['SETUP_STOPWATCH_FONT_SIZE_STATUS', 500, 'stopwatchFontSizeStatus', 64],
+    ['SETUP_KEEP_SCREEN_ON_STATUS', 0, 'KeepScreenOnStatus', true],
+    ['SETUP_APP_REVIEW_LAUNCH_COUNT_STATUS', -3, 'appReviewLaunchCountStatus', 0],
+  ] as const)('reads %s = %p as %s %p', async (key, stored, property, expected) => {
+    const { datastore } = await openDatastore({ [key]: stored });
+    expect(datastore[property]).toBe(expected);
+  });
+
+  it('reads a write back at once', async () => {
+    const { datastore } = await openDatastore();
+    datastore.stopwatchFontSizeStatus = 33.5;
+    datastore.KeepScreenOnStatus = false;
+    expect([datastore.stopwatchFontSizeStatus, datastore.KeepScreenOnStatus]).toEqual([
+      33.5,
+      false,
+    ]);
+  });
+
+  it('refuses use before initialize and a second initialize', async () => {
+    const fresh = new Datastore();
+    expect(() => fresh.darkModeStatus).toThrow(/before initialize/);
+    await fresh.initialize(new MemoryPreferenceStorage(), () => {});
+    await expect(fresh.initialize(new MemoryPreferenceStorage(), () => {})).rejects.toThrow(
+      /already/,
+    );
+    expect(Datastore.shared()).toBe(Datastore.shared());
+  });
+});

@@ -1,0 +1,172 @@
+import { openDatastore } from '../../testing/openDatastore';
+import {
+  loadScreenSettings,
+  loadStopwatches,
+  saveState,
+  type StopwatchStore,
+} from '../persistence';
+import { newStopwatch, type StopwatchData } from '../stopwatchData';
+import { elapsedAt } from '../timeText';
+
+const at = (iso: string) => Date.parse(iso);
+
+const sample = (): StopwatchData[] => [
+  {
+    ...newStopwatch(1),
+    totalTime: 5_000,
+    lastLapTime: 2_000,
+    recordList: ['1,0:00:02.000,0:00:02.000'],
+  },
+  { ...newStopwatch(2), startDateTime: at('2026-12-19T10:00:00Z') + 0.75, totalTime: 1_000 },
+  { ...newStopwatch(4) },
+];
+
+const plain = (list: readonly StopwatchData[]) =>
+  list.map(({ lapScrollController: _, ...fields }) => fields);
+
+describe('saving', () => {
+  it('writes length 0, five keys per stopwatch in order, then the true length', () => {
+    const writes: string[] = [];
+    const store: StopwatchStore = {
+      set stopwatchDataListLengthStatus(value: number) {
+        writes.push(`LENGTH=${value}`);
+      },
+      get stopwatchDataListLengthStatus() {
+        return 0;
+      },
+      readInt: () => undefined,
+      readStringList: () => undefined,
+      writeInt: (key, value) => writes.push(`${key}=${value}`),
+      writeStringList: (key, value) => writes.push(`${key}=${JSON.stringify(value)}`),
+    };
+    saveState(store, sample().slice(0, 2));
+    expect(writes).toEqual([
+      'LENGTH=0',
+      'SETUP_TITLE_INDEX_STATUS_1=1',
+      'SETUP_START_DATE_TIME_STATUS_1=0',
+      'SETUP_TOTAL_TIME_STATUS_1=5000',
+      'SETUP_LAST_LAP_TIME_STATUS_1=2000',
+      'SETUP_RECORD_LIST_STATUS_1=["1,0:00:02.000,0:00:02.000"]',
+      'SETUP_TITLE_INDEX_STATUS_2=2',
+      `SETUP_START_DATE_TIME_STATUS_2=${at('2026-12-19T10:00:00Z')}`,
+      'SETUP_TOTAL_TIME_STATUS_2=1000',
+      'SETUP_LAST_LAP_TIME_STATUS_2=0',
+      'SETUP_RECORD_LIST_STATUS_2=[]',
+      'LENGTH=2',
+    ]);
+  });
+
+  it('round-trips through storage as JSON under the exact keys', async () => {
+    const { datastore, storage } = await openDatastore();
+    saveState(datastore, sample());
+    await datastore.flush();
+    expect(storage.stored.get('SETUP_STOPWATCH_DATA_LIST_LENGTH_STATUS')).toBe('3');
+    expect(storage.stored.get('SETUP_RECORD_LIST_STATUS_1')).toBe('["1,0:00:02.000,0:00:02.000"]');
+    expect(storage.stored.get('SETUP_START_DATE_TIME_STATUS_3')).toBe('0');
+
+    const reopened = await openDatastore(
+      Object.fromEntries([...storage.stored].map(([k, v]) => [k, JSON.parse(v)])),
+    );
+    const loaded = loadStopwatches(reopened.datastore);
+    const expected = plain(sample());
+    expected[1]!.startDateTime = at('2026-12-19T10:00:00Z'); // milliseconds once stored
+    expect(plain(loaded.stopwatchDataList)).toEqual(expected);
+    expect(loaded.nextTitleIndex).toBe(5);
+  });
+
+  it('leaves stale keys behind a shrunk list, and they are never read', async () => {
+    const { datastore, storage } = await openDatastore();
+    saveState(datastore, sample());
+    saveState(datastore, sample().slice(0, 2));
+    await datastore.flush();
+    expect(storage.value('SETUP_STOPWATCH_DATA_LIST_LENGTH_STATUS')).toBe(2);
+    expect(storage.value('SETUP_TITLE_INDEX_STATUS_3')).toBe(4);
+    expect(loadStopwatches(datastore).stopwatchDataList.map((sw) => sw.titleIndex)).toEqual([1, 2]);
+  });
+});
+
+describe('loading', () => {
+  it('starts an empty store with one stopwatch numbered 1 and writes nothing', async () => {
+    const { datastore, storage } = await openDatastore();
+    const loaded = loadStopwatches(datastore);
+    expect(plain(loaded.stopwatchDataList)).toEqual(plain([newStopwatch(1)]));
+    expect(loaded.nextTitleIndex).toBe(2);
+    await datastore.flush();
+    expect(storage.stored.size).toBe(0);
+  });
+
+  it('keeps a running stopwatch counting while the app was closed', async () => {
+    const { datastore } = await openDatastore({
+      SETUP_STOPWATCH_DATA_LIST_LENGTH_STATUS: 1,
+      SETUP_TITLE_INDEX_STATUS_1: 1,
+      SETUP_START_DATE_TIME_STATUS_1: at('2026-12-19T10:00:00Z'),
+    });
+    const [stopwatch] = loadStopwatches(datastore).stopwatchDataList;
+    expect(elapsedAt(stopwatch!, at('2026-12-19T11:30:00Z'))).toBe(90 * 60_000);
+  });
+
+  it('falls back per value on bad stored data and keeps everything else', async () => {
+    const { datastore } = await openDatastore({
+      SETUP_STOPWATCH_DATA_LIST_LENGTH_STATUS: 3,
+      SETUP_TITLE_INDEX_STATUS_1: 'one',
+      SETUP_START_DATE_TIME_STATUS_1: 1e300,
+      SETUP_TOTAL_TIME_STATUS_1: 12.5,
+      SETUP_RECORD_LIST_STATUS_1: { not: 'a list' },
+      SETUP_TITLE_INDEX_STATUS_2: 2,
+      SETUP_TOTAL_TIME_STATUS_2: 9_000,
+      SETUP_RECORD_LIST_STATUS_2: ['1,0:00:09.000,0:00:09.000', 'odd line', 7],
+      // position 3 has no keys at all
+    });
+    const loaded = loadStopwatches(datastore);
+    expect(plain(loaded.stopwatchDataList)).toEqual([
+      { titleIndex: 0, startDateTime: null, totalTime: 0, lastLapTime: 0, recordList: [] },
+      {
+        titleIndex: 2,
+        startDateTime: null,
+        totalTime: 9_000,
+        lastLapTime: 0,
+        recordList: ['1,0:00:09.000,0:00:09.000', 'odd line', '7'],
+      },
+      { titleIndex: 0, startDateTime: null, totalTime: 0, lastLapTime: 0, recordList: [] },
+    ]);
+    expect(loaded.nextTitleIndex).toBe(3);
+  });
+
+  it.each([
+    [-4, 1],
+    [25, 10],
+    ['3', 1],
+  ])('reads a stored length of %p as %i stopwatches', async (length, count) => {
+    const { datastore } = await openDatastore({ SETUP_STOPWATCH_DATA_LIST_LENGTH_STATUS: length });
+    expect(loadStopwatches(datastore).stopwatchDataList).toHaveLength(count);
+  });
+});
+
+describe('screen settings', () => {
+  it.each([
+    [{}, 'Unica_One'],
+    [{ SETUP_SUBSCRIPTION_FONT_STATUS: 3 }, 'Unica_One'],
+    [
+      { SETUP_SUBSCRIPTION_FONT_ACTIVE_STATUS: true, SETUP_SUBSCRIPTION_FONT_STATUS: 3 },
+      'PressStart2P',
+    ],
+    [
+      { SETUP_SUBSCRIPTION_FONT_ACTIVE_STATUS: true, SETUP_SUBSCRIPTION_FONT_STATUS: 8 },
+      'Unica_One',
+    ],
+  ])('with %p the time font is %s', async (stored, fontFamily) => {
+    const { datastore } = await openDatastore(stored);
+    expect(loadScreenSettings(datastore).fontFamily).toBe(fontFamily);
+  });
+
+  it('reads the stored switches with their defaults', async () => {
+    expect(loadScreenSettings((await openDatastore()).datastore)).toEqual({
+      keepScreenOn: true,
+      stopwatchFontSize: 50,
+      stopwatchFontSizeBar: false,
+      tutorialDone: false,
+      hideAds: false,
+      fontFamily: 'Unica_One',
+    });
+  });
+});

@@ -1,0 +1,84 @@
+import { newStopwatch, type StopwatchData } from '../stopwatchData';
+import { parseLapLine, recordLap, resetTimer, startStopTimer } from '../timekeeping';
+
+const lap = (stopwatch: StopwatchData, now: number) => {
+  const next = recordLap(stopwatch, now);
+  if (!next) throw new Error('lap refused');
+  return next;
+};
+
+describe('start and stop', () => {
+  it('sums the runs and leaves out the stopped interval', () => {
+    let sw = startStopTimer(newStopwatch(1), 10_000);
+    sw = startStopTimer(sw, 13_500); // 3.5 s
+    expect(sw).toMatchObject({ startDateTime: null, totalTime: 3_500 });
+    sw = startStopTimer(sw, 100_000);
+    sw = startStopTimer(sw, 101_250); // 1.25 s
+    expect(sw).toMatchObject({ startDateTime: null, totalTime: 4_750 });
+  });
+});
+
+describe('laps', () => {
+  it('numbers lines from 1 with split and lap times', () => {
+    let sw = startStopTimer(newStopwatch(1), 0);
+    sw = lap(sw, 1_234);
+    sw = lap(sw, 56_356);
+    sw = lap(sw, 83_456);
+    expect(sw.recordList).toEqual([
+      '1,0:00:01.234,0:00:01.234',
+      '2,0:00:56.356,0:00:55.122',
+      '3,0:01:23.456,0:00:27.100',
+    ]);
+    expect(sw.lastLapTime).toBe(83_456);
+  });
+
+  it('counts finished runs into the split time', () => {
+    let sw = { ...newStopwatch(1), totalTime: 60_000, lastLapTime: 50_000, startDateTime: 0 };
+    sw = lap(sw, 5_000);
+    expect(sw.recordList).toEqual(['1,0:01:05.000,0:00:15.000']);
+  });
+
+  it('takes no lap while stopped', () => {
+    expect(recordLap(newStopwatch(1), 5_000)).toBeNull();
+  });
+
+  it.each([
+    [
+      '3,0:01:23.456,0:00:27.100',
+      { number: '3', splitTime: '0:01:23.456', lapTime: '0:00:27.100' },
+    ],
+    ['3,0:01:23.456', null],
+    ['garbage', null],
+    ['1,2,3,4', null],
+  ])('reads the line %p', (line, parsed) => {
+    expect(parseLapLine(line)).toEqual(parsed);
+  });
+});
+
+describe('reset', () => {
+  it('keeps a running stopwatch running from zero, and the next lap is number 1', () => {
+    let sw = startStopTimer(newStopwatch(1), 0);
+    sw = lap(sw, 4_000);
+    sw = resetTimer(sw, 9_000);
+    expect(sw).toMatchObject({
+      startDateTime: 9_000,
+      totalTime: 0,
+      lastLapTime: 0,
+      recordList: [],
+    });
+    expect(lap(sw, 10_000).recordList).toEqual(['1,0:00:01.000,0:00:01.000']);
+  });
+
+  it('leaves a stopped stopwatch stopped', () => {
+    const stopped = {
+      ...newStopwatch(1),
+      totalTime: 7_000,
+      recordList: ['1,0:00:07.000,0:00:07.000'],
+    };
+    expect(resetTimer(stopped, 9_000)).toMatchObject({
+      startDateTime: null,
+      totalTime: 0,
+      recordList: [],
+    });
+  });
+});

@@ -1,0 +1,48 @@
+import { FakeWakeLock } from '../../testing/fakeWakeLock';
+import { CurrentTimeClock } from '../refreshClock';
+import { initWakelock } from '../wakelock';
+
+describe('keeping the screen on', () => {
+  it('acquires when on, releases when off, and asks nothing more once in line', async () => {
+    const platform = new FakeWakeLock();
+    const state = { wakelockEnabled: false };
+    await initWakelock(true, state, platform);
+    expect([platform.held, state.wakelockEnabled]).toEqual([true, true]);
+
+    platform.calls.length = 0;
+    await initWakelock(true, state, platform);
+    expect(platform.calls).toEqual(['isHeld']);
+
+    await initWakelock(false, state, platform);
+    expect([platform.held, state.wakelockEnabled]).toEqual([false, false]);
+  });
+
+  it('leaves a lock that is already held alone', async () => {
+    const platform = new FakeWakeLock();
+    platform.held = true;
+    await initWakelock(true, { wakelockEnabled: false }, platform);
+    expect(platform.calls).toEqual(['isHeld']);
+    expect(platform.held).toBe(true);
+  });
+});
+
+describe('the 17 ms clock', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('moves the current time on every tick and stops when disposed', () => {
+    let now = 1_000;
+    const clock = new CurrentTimeClock(() => now);
+    const seen: number[] = [];
+    clock.subscribe(() => seen.push(clock.getSnapshot()));
+    clock.start();
+    now = 1_017;
+    jest.advanceTimersByTime(17);
+    now = 1_034;
+    jest.advanceTimersByTime(17);
+    clock.stop();
+    now = 2_000;
+    jest.advanceTimersByTime(100);
+    expect(seen).toEqual([1_017, 1_034]);
+  });
+});
