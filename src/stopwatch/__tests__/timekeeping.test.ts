@@ -33,7 +33,12 @@ describe('laps', () => {
   });
 
   it('counts finished runs into the split time', () => {
-    let sw = { ...newStopwatch(1), totalTime: 60_000, lastLapTime: 50_000, startDateTime: 0 };
+    let sw: StopwatchData = {
+      ...newStopwatch(1),
+      totalTime: 60_000,
+      lastLapTime: 50_000,
+      startDateTime: 0,
+    };
     sw = lap(sw, 5_000);
     expect(sw.recordList).toEqual(['1,0:01:05.000,0:00:15.000']);
   });
