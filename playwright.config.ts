@@ -1,21 +1,24 @@
 import { defineConfig } from '@playwright/test';
-import { accessSync, constants } from 'node:fs';
+import { accessSync, constants, statSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import { delimiter, join } from 'node:path';
 
+// Typed here: the web type settings leave `process` loosely typed.
+const env = (name: string): string | undefined => process.env[name]?.trim() || undefined;
+
 // Browsers are never downloaded here: the system Chromium is used.
 function chromiumExecutable(): string {
-  const fromEnv = process.env.CHROMIUM_PATH?.trim();
+  const fromEnv = env('CHROMIUM_PATH');
   const candidates = fromEnv
     ? [fromEnv]
-    : (process.env.PATH ?? '')
+    : (env('PATH') ?? '')
         .split(delimiter)
-        .filter(Boolean)
+        .filter((dir) => dir !== '')
         .map((dir) => join(dir, 'chromium'));
   for (const candidate of candidates) {
     try {
       accessSync(candidate, constants.X_OK);
-      return candidate;
+      if (statSync(candidate).isFile()) return candidate;
     } catch {
       // try the next one
     }
@@ -27,13 +30,13 @@ function chromiumExecutable(): string {
   );
 }
 
-const port = Number(process.env.E2E_PORT ?? 8089);
+const port = Number(env('E2E_PORT') ?? 8089);
 const baseURL = `http://127.0.0.1:${port}`;
 
 export default defineConfig({
   testDir: 'e2e',
   fullyParallel: true,
-  forbidOnly: !!process.env.CI,
+  forbidOnly: env('CI') !== undefined,
   retries: 0,
   // Timing checks carry tolerances, but a saturated machine would still stretch them.
   workers: Math.max(1, Math.min(6, Math.floor(availableParallelism() / 2))),
@@ -58,7 +61,7 @@ export default defineConfig({
     command: 'node scripts/serve.mjs dist',
     url: `${baseURL}/`,
     env: { PORT: String(port) },
-    reuseExistingServer: !process.env.CI,
+    reuseExistingServer: env('CI') === undefined,
     timeout: 30_000,
     stdout: 'ignore',
     stderr: 'pipe',

@@ -68,12 +68,15 @@ export function AppMain({ datastore, services }: AppMainProps) {
     (themeMode: ThemeMode) => setRootState((state) => ({ ...state, themeMode })),
     [],
   );
-  const [front] = useState(
-    () => new StopwatchFrontState({ datastore, wakeLock: services.wakeLock }),
-  );
+  // Loaded before the first render, so the first frame already shows the stopwatches.
+  const [front] = useState(() => {
+    const state = new StopwatchFrontState({ datastore, wakeLock: services.wakeLock });
+    state.initState();
+    return state;
+  });
 
   useEffect(() => {
-    front.initState();
+    front.clock.start(); // again after a remount
     return () => front.dispose();
   }, [front]);
 
@@ -87,19 +90,13 @@ export function AppMain({ datastore, services }: AppMainProps) {
 
   const dark = datastore.darkModeStatus;
   const theme = useThemeTransition(seedColor(datastore), dark);
-  const ready = useSyncExternalStore(
-    front.store.subscribe,
-    () => front.fields.stopwatchDataList.length > 0,
-  );
 
   return (
     <SafeAreaProvider>
       <PaperProvider theme={theme} settings={paperSettings}>
         <StatusBar style={dark ? 'light' : 'dark'} />
         <FrontContext.Provider value={front}>
-          {ready ? (
-            <StopwatchFront changeColor={changeColor} changeThemeMode={changeThemeMode} />
-          ) : null}
+          <StopwatchFront changeColor={changeColor} changeThemeMode={changeThemeMode} />
         </FrontContext.Provider>
       </PaperProvider>
     </SafeAreaProvider>

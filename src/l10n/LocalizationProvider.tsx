@@ -1,0 +1,39 @@
+import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+
+import type { DeviceLocales } from '../platform/locale/port';
+import type { AppLocalizations } from './appLocalizations';
+import { lookupAppLocalizations } from './lookup';
+import { resolveLocale } from './resolveLocale';
+
+const LocalizationContext = createContext<AppLocalizations | null>(null);
+
+interface Props {
+  deviceLocales: DeviceLocales;
+  children?: ReactNode;
+}
+
+export function LocalizationProvider({ deviceLocales, children }: Props) {
+  const [language, setLanguage] = useState(() => resolveLocale(deviceLocales.preferredLanguages()));
+
+  useEffect(() => {
+    const resolve = () => setLanguage(resolveLocale(deviceLocales.preferredLanguages()));
+    // The languages may have changed between the first render and this subscription.
+    resolve();
+    return deviceLocales.subscribe(resolve);
+  }, [deviceLocales]);
+
+  // A notification without a change of language keeps the same object, so nothing re-renders.
+  const localizations = useMemo(() => lookupAppLocalizations(language), [language]);
+
+  return (
+    <LocalizationContext.Provider value={localizations}>{children}</LocalizationContext.Provider>
+  );
+}
+
+export function useLocalizations(): AppLocalizations {
+  const localizations = useContext(LocalizationContext);
+  if (localizations === null) {
+    throw new Error('useLocalizations() was called outside a <LocalizationProvider>.');
+  }
+  return localizations;
+}

@@ -1,0 +1,2 @@
+export type { DeviceLocales } from './port';
+export { deviceLocales } from './service';
