@@ -99,7 +99,8 @@ export interface LapRow {
 
 /** The lap rows as drawn: number, then the split and lap time under their headings. */
 export async function lapRows(page: Page): Promise<LapRow[]> {
-  const text = await page.locator('body').innerText();
+  // Only the stopwatch in view: the other pages are hidden from the accessibility tree.
+  const text = await page.getByRole('list').innerText();
   return [...text.matchAll(/^(\d+)\nSPLIT TIME\n(.+)\nLAP TIME\n(.+)$/gm)].map(
     ([, number = '', split = '', lap = '']) => ({ number, split, lap }),
   );

@@ -8,8 +8,10 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { FrameworkErrorBoundary } from './FrameworkErrorBoundary';
+import { LocalizationProvider } from './l10n/LocalizationProvider';
 import { crashReporting, type CrashReporting } from './platform/crashReporting';
 import { errorHooks, type ErrorHooks } from './platform/errorHooks';
+import { deviceLocales, type DeviceLocales } from './platform/locale';
 import { orientation, type Orientation } from './platform/orientation';
 import { preferenceStorage, type PreferenceStorage } from './platform/preferences';
 import { wakeLock, type WakeLock } from './platform/wakeLock';
@@ -23,6 +25,7 @@ import { useThemeTransition } from './theme/useThemeTransition';
 
 export interface PlatformServices {
   crashReporting: CrashReporting;
+  deviceLocales: DeviceLocales;
   errorHooks: ErrorHooks;
   preferenceStorage: PreferenceStorage;
   orientation: Orientation;
@@ -31,6 +34,7 @@ export interface PlatformServices {
 
 const platformServices: PlatformServices = {
   crashReporting,
+  deviceLocales,
   errorHooks,
   preferenceStorage,
   orientation,
@@ -93,12 +97,14 @@ export function AppMain({ datastore, services }: AppMainProps) {
 
   return (
     <SafeAreaProvider>
-      <PaperProvider theme={theme} settings={paperSettings}>
-        <StatusBar style={dark ? 'light' : 'dark'} />
-        <FrontContext.Provider value={front}>
-          <StopwatchFront changeColor={changeColor} changeThemeMode={changeThemeMode} />
-        </FrontContext.Provider>
-      </PaperProvider>
+      <LocalizationProvider deviceLocales={services.deviceLocales}>
+        <PaperProvider theme={theme} settings={paperSettings}>
+          <StatusBar style={dark ? 'light' : 'dark'} />
+          <FrontContext.Provider value={front}>
+            <StopwatchFront changeColor={changeColor} changeThemeMode={changeThemeMode} />
+          </FrontContext.Provider>
+        </PaperProvider>
+      </LocalizationProvider>
     </SafeAreaProvider>
   );
 }

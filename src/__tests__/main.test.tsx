@@ -8,6 +8,7 @@ import { main, type PlatformServices } from '../main';
 // The real adapters need native modules; every service here is a recording fake.
 jest.mock('../platform/crashReporting', () => ({ crashReporting: {} }));
 jest.mock('../platform/errorHooks', () => ({ errorHooks: {} }));
+jest.mock('../platform/locale', () => ({ deviceLocales: {} }));
 jest.mock('../platform/orientation', () => ({ orientation: {} }));
 jest.mock('../platform/preferences', () => ({ preferenceStorage: {} }));
 jest.mock('../platform/wakeLock', () => ({ wakeLock: {} }));
@@ -24,6 +25,7 @@ function recordingServices() {
       },
       recordError: (error, { fatal }) => reports.push({ error, fatal }),
     },
+    deviceLocales: { preferredLanguages: () => ['en'], subscribe: () => () => {} },
     errorHooks: {
       install: (handler) => {
         steps.push('error hooks');

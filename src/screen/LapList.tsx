@@ -4,8 +4,7 @@ import { useTheme } from 'react-native-paper';
 
 import type { LapScrollController } from '../stopwatch/lapScrollController';
 import { LapRow } from './LapRow';
-
-const easeOut = (t: number) => 1 - (1 - t) ** 3;
+import { animate, curves } from './motion';
 
 function Divider() {
   const theme = useTheme();
@@ -19,31 +18,26 @@ const lapKey = (_line: string, index: number) => String(index);
 export function LapList({
   recordList,
   controller,
+  background,
 }: {
   recordList: readonly string[];
   controller: LapScrollController;
+  background: string;
 }) {
   const listRef = useRef<FlatList<string>>(null);
-  const metrics = useRef({ offset: 0, content: 0, viewport: 0, frame: 0 });
+  const metrics = useRef({ offset: 0, content: 0, viewport: 0 });
+  const cancel = useRef<(() => void) | null>(null);
 
   const view = useMemo(
     () => ({
       animateToEnd(durationMs: number) {
         const m = metrics.current;
-        const from = m.offset;
         const to = Math.max(0, m.content - m.viewport);
-        if (to <= from) return;
-        const started = Date.now();
-        cancelAnimationFrame(m.frame);
-        const step = () => {
-          const t = Math.min(1, (Date.now() - started) / durationMs);
-          listRef.current?.scrollToOffset({
-            offset: from + (to - from) * easeOut(t),
-            animated: false,
-          });
-          if (t < 1) m.frame = requestAnimationFrame(step);
-        };
-        m.frame = requestAnimationFrame(step);
+        if (to <= m.offset) return;
+        cancel.current?.();
+        cancel.current = animate(m.offset, to, durationMs, curves.easeOut, (offset) =>
+          listRef.current?.scrollToOffset({ offset, animated: false }),
+        );
       },
     }),
     [],
@@ -51,9 +45,8 @@ export function LapList({
 
   useEffect(() => {
     const detach = controller.attach(view);
-    const m = metrics.current;
     return () => {
-      cancelAnimationFrame(m.frame);
+      cancel.current?.();
       detach();
     };
   }, [controller, view]);
@@ -61,13 +54,14 @@ export function LapList({
   return (
     <FlatList
       ref={listRef}
-      style={styles.list}
+      role="list"
+      style={[styles.list, { backgroundColor: background }]}
       data={recordList as string[]}
       renderItem={renderLap}
       keyExtractor={lapKey}
       ItemSeparatorComponent={Divider}
       ListFooterComponent={Divider}
-      initialNumToRender={20}
+      initialNumToRender={15}
       windowSize={5}
       persistentScrollbar
       onScroll={(event) => {

@@ -17,13 +17,13 @@ export const LapRow = memo(function LapRow({ line }: { line: string }) {
   if (!lap) {
     // A stored line we did not write: shown whole rather than dropped.
     return (
-      <View style={styles.row}>
+      <View role="listitem" style={styles.row}>
         <Text variant="bodyLarge">{line}</Text>
       </View>
     );
   }
   return (
-    <View style={styles.row}>
+    <View role="listitem" style={styles.row}>
       <View style={[styles.badge, { backgroundColor: theme.colors.primaryContainer }]}>
         <Text
           numberOfLines={1}

@@ -1,11 +1,18 @@
-import { useEffect } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Appbar, IconButton, useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { controlLabels } from '../l10n/controlLabels';
+import { tutorialTexts } from '../l10n/inlineTexts';
+import { usePick } from '../l10n/usePick';
+import { CurvedNavigationBar, type NavigationItem } from './CurvedNavigationBar';
+import { FrontAppBar } from './FrontAppBar';
 import { useFront, useFrontState } from './frontContext';
-import { StopwatchPage } from './StopwatchPage';
-import { StopwatchTabBar } from './StopwatchTabBar';
+import { HorizontalPager, type PagerHandle } from './HorizontalPager';
+import { SettingsList } from './SettingsList';
+import { pages } from './stopwatchFrontState';
+import { StopwatchTabView } from './StopwatchTabView';
 
 export type ThemeMode = 'light' | 'dark';
 
@@ -15,59 +22,109 @@ export interface StopwatchFrontProps {
   changeThemeMode: (mode: ThemeMode) => void;
 }
 
-function SelectedStopwatch() {
-  const stopwatch = useFront(
-    (fields) => fields.stopwatchDataList[fields.selectedTabIndex] ?? fields.stopwatchDataList[0],
+const pageKeys = ['settings', 'stopwatches', 'extra-settings'];
+const pageKey = (index: number) => pageKeys[index] ?? String(index);
+
+function PageView({ pageLabels }: { pageLabels: readonly string[] }) {
+  const front = useFrontState();
+  const pager = useRef<PagerHandle>(null);
+  const currentPageIndex = useFront((fields) => fields.currentPageIndex);
+  useEffect(
+    () =>
+      front.attachPageView({
+        animateTo: (index, durationMs, curve) => pager.current?.animateTo(index, durationMs, curve),
+      }),
+    [front],
   );
-  if (!stopwatch) return null;
-  return <StopwatchPage key={stopwatch.titleIndex} stopwatch={stopwatch} />;
+  const renderPage = useCallback(
+    (index: number) =>
+      index === pages.stopwatches ? (
+        <StopwatchTabView />
+      ) : (
+        <SettingsList label={pageLabels[index] ?? ''} />
+      ),
+    [pageLabels],
+  );
+  return (
+    <HorizontalPager
+      ref={pager}
+      pageCount={pageKeys.length}
+      initialIndex={pages.stopwatches}
+      activeIndex={currentPageIndex}
+      renderPage={renderPage}
+      pageKey={pageKey}
+      onPageChange={front.onPageChanged}
+    />
+  );
 }
 
-/** The app's single screen. */
+/** Re-applies keep-screen-on after every render of the frame; the setting may have changed. */
+function useWakelockSync() {
+  const front = useFrontState();
+  const keepScreenOn = useFront((fields) => fields.keepScreenOn);
+  useEffect(() => {
+    void front.initWakelock();
+  }, [front, keepScreenOn]);
+}
+
+/** The app's single screen: app bar with tabs, three pages, and the navigation bar. */
 export function StopwatchFront(_props: StopwatchFrontProps) {
   const front = useFrontState();
   const theme = useTheme();
-  const keepScreenOn = useFront((fields) => fields.keepScreenOn);
+  const pickText = usePick();
+  const currentPageIndex = useFront((fields) => fields.currentPageIndex);
+  const tutorialDone = useFront((fields) => fields.tutorialDone);
+  useWakelockSync();
 
-  // Re-applied after every render of the frame, as the setting may have changed.
-  useEffect(() => {
-    void front.initWakelock();
-  });
-  void keepScreenOn;
+  const pageLabels = useMemo(
+    () => [
+      pickText(tutorialTexts.settingsTitle),
+      pickText(controlLabels.stopwatchPage),
+      pickText(tutorialTexts.extraSettingsTitle),
+    ],
+    [pickText],
+  );
+  const navigationItems = useMemo<NavigationItem[]>(
+    () => [
+      {
+        icon: 'settings',
+        size: 25,
+        label: pageLabels[0] ?? '',
+        target: tutorialDone ? undefined : front.tutorialTargets.settingsNav.attach,
+      },
+      { icon: 'timer', size: 30, label: pageLabels[1] ?? '' },
+      {
+        icon: 'sentiment-satisfied',
+        size: 25,
+        label: pageLabels[2] ?? '',
+        target: tutorialDone ? undefined : front.tutorialTargets.extraSettingsNav.attach,
+      },
+    ],
+    [front, pageLabels, tutorialDone],
+  );
 
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.surface }]}>
-      <Appbar.Header style={{ backgroundColor: theme.colors.inversePrimary }}>
-        <Appbar.Content title="Stopwatch" />
-        <IconButton
-          mode="contained-tonal"
-          icon="add"
-          accessibilityLabel="Add stopwatch"
-          onPress={front.appendTab}
-        />
-        <IconButton
-          mode="contained-tonal"
-          icon="remove"
-          accessibilityLabel="Remove stopwatch"
-          onPress={front.deleteTab}
-        />
-        <View style={styles.spacer5} />
-      </Appbar.Header>
-      <View style={{ backgroundColor: theme.colors.inversePrimary }}>
-        <StopwatchTabBar />
-      </View>
+      <FrontAppBar />
       <View style={styles.body}>
-        <SelectedStopwatch />
+        <View style={styles.pages}>
+          <PageView pageLabels={pageLabels} />
+        </View>
+        <View style={styles.spacer20} />
+        <SafeAreaView edges={['bottom', 'left', 'right']} />
       </View>
-      <View style={styles.spacer20} />
-      <SafeAreaView edges={['bottom', 'left', 'right']} />
+      <CurvedNavigationBar
+        items={navigationItems}
+        index={currentPageIndex}
+        onTap={front.tapNavigation}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  body: { flex: 1 },
-  spacer5: { width: 5 },
+  body: { flex: 1, alignItems: 'stretch' },
+  pages: { flex: 1 },
   spacer20: { height: 20 },
 });

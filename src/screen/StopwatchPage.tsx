@@ -1,10 +1,15 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
+import { StyleSheet, useColorScheme, View } from 'react-native';
+import { Button, useTheme } from 'react-native-paper';
 
+import { stopwatchPageTexts } from '../l10n/inlineTexts';
+import { usePick } from '../l10n/usePick';
 import { isRunning, type StopwatchData } from '../stopwatch/stopwatchData';
-import { useFrontState } from './frontContext';
+import { FontSizeBar } from './FontSizeBar';
+import { useFront, useFrontState } from './frontContext';
+import { hoverColor } from './hoverColor';
 import { LapList } from './LapList';
+import { pages } from './stopwatchFrontState';
 import { TimeText } from './TimeText';
 
 function ActionButton({ label, onPress }: { label: string; onPress: () => void }) {
@@ -12,6 +17,7 @@ function ActionButton({ label, onPress }: { label: string; onPress: () => void }
     <Button
       mode="elevated"
       style={styles.button}
+      labelStyle={styles.buttonLabel}
       onPress={onPress}
       accessibilityLabel={label}
       compact
@@ -21,37 +27,68 @@ function ActionButton({ label, onPress }: { label: string; onPress: () => void }
   );
 }
 
-/** One stopwatch: its time, the three controls and its laps. */
-export const StopwatchPage = memo(function StopwatchPage({
-  stopwatch,
-}: {
-  stopwatch: StopwatchData;
-}) {
+/** One stopwatch: the optional font-size bar, its time, the three controls and its laps. */
+export const StopwatchPage = memo(function StopwatchPage({ index }: { index: number }) {
   const front = useFrontState();
+  const theme = useTheme();
+  const pickText = usePick();
+  // The side lines follow the device's brightness setting, not the app's dark mode.
+  const deviceScheme = useColorScheme();
+  const stopwatch: StopwatchData | undefined = useFront(
+    (fields) => fields.stopwatchDataList[index],
+  );
+  const showBar = useFront((fields) => fields.stopwatchFontSizeBar);
+  const inView = useFront(
+    (fields) => fields.currentPageIndex === pages.stopwatches && fields.selectedTabIndex === index,
+  );
+  if (!stopwatch) return null;
+  const sideColor = deviceScheme === 'dark' ? 'white' : 'grey';
+
   return (
-    <View style={styles.page}>
+    <View style={[styles.page, { borderColor: sideColor }]}>
+      {showBar ? <FontSizeBar /> : null}
       <View style={styles.spacer10} />
-      <TimeText stopwatch={stopwatch} />
+      <TimeText stopwatch={stopwatch} inView={inView} />
       <View style={styles.spacer5} />
       <View style={styles.buttons}>
         <ActionButton
-          label={isRunning(stopwatch) ? 'STOP' : 'START'}
+          label={pickText(
+            isRunning(stopwatch) ? stopwatchPageTexts.stop : stopwatchPageTexts.start,
+          )}
           onPress={() => front.startStopTimer(stopwatch)}
         />
-        <ActionButton label="LAP" onPress={() => front.recordLap(stopwatch)} />
-        <ActionButton label="RESET" onPress={() => front.resetTimer(stopwatch)} />
+        <ActionButton
+          label={pickText(stopwatchPageTexts.lap)}
+          onPress={() => front.recordLap(stopwatch)}
+        />
+        <ActionButton
+          label={pickText(stopwatchPageTexts.reset)}
+          onPress={() => front.resetTimer(stopwatch)}
+        />
       </View>
       <View style={styles.spacer15} />
-      <LapList recordList={stopwatch.recordList} controller={stopwatch.lapScrollController} />
+      <View style={[styles.divider, { backgroundColor: theme.colors.outlineVariant }]} />
+      <LapList
+        recordList={stopwatch.recordList}
+        controller={stopwatch.lapScrollController}
+        background={hoverColor(theme)}
+      />
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center' },
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    borderLeftWidth: 0.25,
+    borderRightWidth: 0.25,
+  },
   spacer5: { height: 5 },
   spacer10: { height: 10 },
   spacer15: { height: 15 },
   buttons: { flexDirection: 'row', alignSelf: 'stretch', paddingHorizontal: 5, gap: 10 },
   button: { flex: 1 },
+  buttonLabel: { marginHorizontal: 4 },
+  divider: { height: StyleSheet.hairlineWidth, alignSelf: 'stretch' },
 });

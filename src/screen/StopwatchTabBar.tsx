@@ -1,5 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 import { useShallow } from 'zustand/react/shallow';
 
@@ -9,12 +10,25 @@ import { useFront, useFrontState } from './frontContext';
 export function StopwatchTabBar() {
   const front = useFrontState();
   const theme = useTheme();
+  const window = useWindowDimensions();
   const titleIndexes = useFront(
     useShallow((fields) => fields.stopwatchDataList.map((stopwatch) => stopwatch.titleIndex)),
   );
   const selected = useFront((fields) => fields.selectedTabIndex);
+  const scrollRef = useRef<ScrollView>(null);
+  const tabFrames = useRef<{ x: number; width: number }[]>([]);
+
+  // Keep the selected tab in view, centred where the bar allows.
+  useEffect(() => {
+    const frame = tabFrames.current[selected];
+    if (!frame) return;
+    const x = Math.max(0, frame.x + frame.width / 2 - window.width / 2);
+    scrollRef.current?.scrollTo({ x, y: 0, animated: true });
+  }, [selected, titleIndexes.length, window.width]);
+
   return (
     <ScrollView
+      ref={scrollRef}
       horizontal
       role="tablist"
       showsHorizontalScrollIndicator={false}
@@ -30,7 +44,10 @@ export function StopwatchTabBar() {
             role="tab"
             aria-selected={isSelected}
             accessibilityLabel={label}
-            onPress={() => front.selectTab(index)}
+            onPress={() => front.tapTab(index)}
+            onLayout={(event) => {
+              tabFrames.current[index] = event.nativeEvent.layout;
+            }}
             style={styles.tab}
           >
             <View style={styles.label}>

@@ -8,17 +8,26 @@ import { useFront, useFrontState } from './frontContext';
 
 const noSubscription = () => () => {};
 
-/** The only element the 17 ms tick redraws; a stopped stopwatch does not listen at all. */
-export const TimeText = memo(function TimeText({ stopwatch }: { stopwatch: StopwatchData }) {
+/**
+ * The only element the 17 ms tick redraws. It listens only while its stopwatch runs and its
+ * page is in view; coming into view it catches up, as the time comes from the clock.
+ */
+export const TimeText = memo(function TimeText({
+  stopwatch,
+  inView,
+}: {
+  stopwatch: StopwatchData;
+  inView: boolean;
+}) {
   const { clock } = useFrontState();
   const now = useSyncExternalStore(
-    isRunning(stopwatch) ? clock.subscribe : noSubscription,
+    inView && isRunning(stopwatch) ? clock.subscribe : noSubscription,
     clock.getSnapshot,
   );
   const fontSize = useFront((fields) => fields.stopwatchFontSize);
   const fontFamily = useFront((fields) => fields.fontFamily);
   return (
-    <Text role="timer" style={[styles.time, { fontSize, fontFamily }]}>
+    <Text role="timer" style={[styles.time, { fontSize, lineHeight: fontSize * 1.25, fontFamily }]}>
       {displayedTime(stopwatch, now)}
     </Text>
   );

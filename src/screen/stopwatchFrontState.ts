@@ -1,3 +1,4 @@
+import type { View } from 'react-native';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import type { Datastore } from '../settings/datastore';
@@ -18,6 +19,7 @@ import {
 } from '../stopwatch/stopwatchList';
 import { recordLap, resetTimer, startStopTimer } from '../stopwatch/timekeeping';
 import { initWakelock, type WakeLockControl } from '../stopwatch/wakelock';
+import { curves, type Curve } from './motion';
 
 /** Everything the main screen shows; components select the slices they draw. */
 export interface StopwatchFrontFields extends StopwatchTabs, ScreenSettings {
@@ -28,6 +30,26 @@ export interface StopwatchFrontFields extends StopwatchTabs, ScreenSettings {
   readonly rewardedAdLoaded: boolean;
   readonly rewardEarned: boolean;
   readonly bannerAllowed: boolean;
+  readonly menuOpen: boolean;
+}
+
+/** A view the first-run tutorial points at; its `attach` is the view's ref callback. */
+export class TutorialTarget {
+  view: View | null = null;
+  readonly attach = (view: View | null): void => {
+    this.view = view;
+  };
+}
+
+export interface TutorialTargets {
+  readonly addTab: TutorialTarget;
+  readonly settingsNav: TutorialTarget;
+  readonly extraSettingsNav: TutorialTarget;
+}
+
+/** The rewarded-ad offer, present only while no reward window is active. */
+export interface RewardedOffer {
+  showRewardedAdDialog(): void;
 }
 
 export interface StopwatchFrontDeps {
@@ -56,10 +78,19 @@ const initialFields: StopwatchFrontFields = {
   rewardedAdLoaded: false,
   rewardEarned: false,
   bannerAllowed: true,
+  menuOpen: false,
 };
 
 const lapScrollDelayMs = 200;
 const lapScrollDurationMs = 250;
+const pageAnimationMs = 300;
+
+/** The three-page view as the state drives it. */
+export interface PageViewHandle {
+  animateTo(index: number, durationMs: number, curve: Curve): void;
+}
+
+export const pages = { settings: 0, stopwatches: 1, extraSettings: 2 } as const;
 
 /** State and operations of the main screen; the stopwatch maths lives in the engine. */
 export class StopwatchFrontState {
@@ -68,6 +99,13 @@ export class StopwatchFrontState {
   private readonly wakelock = { wakelockEnabled: false };
   private readonly now: () => number;
   private readonly later: (task: () => void, ms: number) => unknown;
+  private pageView: PageViewHandle | null = null;
+  private rewardedOffer: RewardedOffer | null = null;
+  readonly tutorialTargets: TutorialTargets = {
+    addTab: new TutorialTarget(),
+    settingsNav: new TutorialTarget(),
+    extraSettingsNav: new TutorialTarget(),
+  };
 
   constructor(private readonly deps: StopwatchFrontDeps) {
     this.now = deps.now ?? Date.now;
@@ -151,6 +189,49 @@ export class StopwatchFrontState {
   selectTab = (index: number): void => {
     const count = this.fields.stopwatchDataList.length;
     if (index >= 0 && index < count) this.set({ selectedTabIndex: index });
+  };
+
+  /** The page view registers itself while mounted. */
+  attachPageView(view: PageViewHandle): () => void {
+    this.pageView = view;
+    return () => {
+      if (this.pageView === view) this.pageView = null;
+    };
+  }
+
+  openMenu = (): void => this.set({ menuOpen: true });
+
+  closeMenu = (): void => this.set({ menuOpen: false });
+
+  showRewardedAdDialog = (): void => this.rewardedOffer?.showRewardedAdDialog();
+
+  /** A tab tap selects the stopwatch and brings its page into view. */
+  tapTab = (index: number): void => {
+    this.selectTab(index);
+    this.pageView?.animateTo(pages.stopwatches, pageAnimationMs, curves.ease);
+  };
+
+  /** A navigation item: selected at once, then the page view follows. */
+  tapNavigation = (index: number): void => {
+    this.set({ currentPageIndex: index });
+    this.pageView?.animateTo(index, pageAnimationMs, curves.ease);
+  };
+
+  /** The page mostly in view changed, by a swipe or an animation. */
+  onPageChanged = (index: number): void => {
+    this.set({ onExtraSettingsPage: index === pages.extraSettings, currentPageIndex: index });
+  };
+
+  /** The font-size bar's slider: the store first, then the screen. */
+  changeFontSize = (size: number): void => {
+    this.deps.datastore.stopwatchFontSizeStatus = size;
+    this.set({ stopwatchFontSize: size });
+  };
+
+  /** Shows or hides the font-size bar on every stopwatch page. */
+  showFontSizeBar = (show: boolean): void => {
+    this.deps.datastore.stopwatchFontSizeBarStatus = show;
+    this.set({ stopwatchFontSizeBar: show });
   };
 
   /** Started at every render of the screen, never awaited. */

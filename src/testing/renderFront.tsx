@@ -4,6 +4,8 @@ import type { ComponentProps } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { LocalizationProvider } from '../l10n/LocalizationProvider';
+import type { DeviceLocales } from '../platform/locale/port';
 import { FrontContext } from '../screen/frontContext';
 import { StopwatchFront } from '../screen/StopwatchFront';
 import { StopwatchFrontState } from '../screen/stopwatchFrontState';
@@ -18,13 +20,21 @@ const settings = {
     <MaterialIcons {...props} name={props.name as IconName} />
   ),
 };
+const theme = paperTheme(schemeFromSeed(0xff2196f3, false), false);
 const safeArea = {
   frame: { x: 0, y: 0, width: 360, height: 740 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
 /** The main screen over in-memory storage, a fake wake lock and a clock the test moves. */
-export async function renderFront(stored: Record<string, unknown> = {}) {
+export async function renderFront(
+  stored: Record<string, unknown> = {},
+  languages: readonly string[] = ['en-US'],
+) {
+  const deviceLocales: DeviceLocales = {
+    preferredLanguages: () => [...languages],
+    subscribe: () => () => {},
+  };
   const { datastore, storage } = await openDatastore(stored);
   const wakeLock = new FakeWakeLock();
   const clock = { now: Date.parse('2026-12-19T10:00:00Z') };
@@ -32,14 +42,13 @@ export async function renderFront(stored: Record<string, unknown> = {}) {
   front.initState();
   const screen = render(
     <SafeAreaProvider initialMetrics={safeArea}>
-      <PaperProvider
-        theme={paperTheme(schemeFromSeed(0xff2196f3, false), false)}
-        settings={settings}
-      >
-        <FrontContext.Provider value={front}>
-          <StopwatchFront changeColor={() => {}} changeThemeMode={() => {}} />
-        </FrontContext.Provider>
-      </PaperProvider>
+      <LocalizationProvider deviceLocales={deviceLocales}>
+        <PaperProvider theme={theme} settings={settings}>
+          <FrontContext.Provider value={front}>
+            <StopwatchFront changeColor={() => {}} changeThemeMode={() => {}} />
+          </FrontContext.Provider>
+        </PaperProvider>
+      </LocalizationProvider>
     </SafeAreaProvider>,
   );
   return { screen, front, datastore, storage, wakeLock, clock };

@@ -1,0 +1,182 @@
+import {
+  forwardRef,
+  useCallback,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import {
+  Platform,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { animate, type Curve } from './motion';
+
+export interface PagerHandle {
+  /** Moves to a page over the given time, reporting each page it passes. */
+  animateTo(index: number, durationMs: number, curve: Curve): void;
+  /** Shows a page at once. */
+  jumpTo(index: number): void;
+  /** The page mostly in view. */
+  readonly currentIndex: number;
+}
+
+interface Props {
+  pageCount: number;
+  initialIndex: number;
+  /** The selected page; the others are hidden from screen readers. */
+  activeIndex: number;
+  renderPage: (index: number) => ReactNode;
+  pageKey: (index: number) => string;
+  /** Called whenever the page mostly in view changes, by a swipe (and by an animation too
+   * unless `quietAnimations`, for a caller that has already chosen the animation's target). */
+  onPageChange: (index: number) => void;
+  quietAnimations?: boolean;
+  accessibilityLabel?: string;
+}
+
+const settleMs = 100;
+
+type WebScrollable = { getScrollableNode(): HTMLElement };
+
+/** Pages side by side in a snapping horizontal scroll view, driven through its handle. */
+export const HorizontalPager = forwardRef<PagerHandle, Props>(function HorizontalPager(
+  {
+    pageCount,
+    initialIndex,
+    activeIndex,
+    renderPage,
+    pageKey,
+    onPageChange,
+    quietAnimations = false,
+    accessibilityLabel,
+  },
+  ref,
+) {
+  const scrollRef = useRef<ScrollView>(null);
+  const window = useWindowDimensions();
+  const [width, setWidth] = useState(window.width);
+  const reported = useRef(initialIndex);
+  const offset = useRef(initialIndex * width);
+  const cancelAnimation = useRef<(() => void) | null>(null);
+  // Scroll events still queued when an animation ends carry positions it has passed.
+  const settledAt = useRef(0);
+
+  const scrollTo = useCallback((x: number) => {
+    scrollRef.current?.scrollTo({ x, y: 0, animated: false });
+  }, []);
+
+  // Snapping would pull every animation step back to a page edge on the web.
+  const setSnapping = useCallback((on: boolean) => {
+    if (Platform.OS !== 'web') return;
+    const node = (scrollRef.current as unknown as WebScrollable | null)?.getScrollableNode();
+    if (node) node.style.scrollSnapType = on ? '' : 'none';
+  }, []);
+
+  const report = useCallback(
+    (x: number) => {
+      offset.current = x;
+      if (width <= 0) return;
+      const index = Math.min(pageCount - 1, Math.max(0, Math.round(x / width)));
+      if (index !== reported.current) {
+        reported.current = index;
+        onPageChange(index);
+      }
+    },
+    [onPageChange, pageCount, width],
+  );
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      get currentIndex() {
+        return reported.current;
+      },
+      jumpTo(index) {
+        cancelAnimation.current?.();
+        reported.current = index;
+        offset.current = index * width;
+        scrollTo(index * width);
+      },
+      animateTo(index, durationMs, curve) {
+        cancelAnimation.current?.();
+        const target = index * width;
+        if (Math.abs(target - offset.current) < 1) return;
+        setSnapping(false);
+        cancelAnimation.current = animate(
+          offset.current,
+          target,
+          durationMs,
+          curve,
+          (x) => {
+            scrollTo(x);
+            if (quietAnimations) offset.current = x;
+            else report(x);
+          },
+          () => {
+            cancelAnimation.current = null;
+            reported.current = index;
+            settledAt.current = Date.now();
+            setSnapping(true);
+          },
+        );
+      },
+    }),
+    [quietAnimations, report, scrollTo, setSnapping, width],
+  );
+
+  // Keep the page in view when the width changes or pages are added or removed.
+  useLayoutEffect(() => {
+    scrollTo(reported.current * width);
+  }, [pageCount, scrollTo, width]);
+
+  useLayoutEffect(() => () => cancelAnimation.current?.(), []);
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const measured = event.nativeEvent.layout.width;
+    if (measured > 0 && Math.abs(measured - width) >= 1) setWidth(measured);
+  };
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (cancelAnimation.current || Date.now() - settledAt.current < settleMs) return;
+    report(event.nativeEvent.contentOffset.x);
+  };
+
+  return (
+    <ScrollView
+      ref={scrollRef}
+      horizontal
+      pagingEnabled
+      showsHorizontalScrollIndicator={false}
+      onLayout={onLayout}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      style={styles.pager}
+      accessibilityLabel={accessibilityLabel}
+    >
+      {Array.from({ length: pageCount }, (_, index) => (
+        <View
+          key={pageKey(index)}
+          style={[styles.page, { width }]}
+          aria-hidden={index !== activeIndex}
+          importantForAccessibility={index === activeIndex ? 'auto' : 'no-hide-descendants'}
+        >
+          {renderPage(index)}
+        </View>
+      ))}
+    </ScrollView>
+  );
+});
+
+const styles = StyleSheet.create({
+  pager: { flex: 1 },
+  page: { flex: 1 },
+});

@@ -1,0 +1,60 @@
+import { useCallback, useLayoutEffect, useRef } from 'react';
+
+import type { StopwatchData } from '../stopwatch/stopwatchData';
+import { useFront, useFrontState } from './frontContext';
+import { HorizontalPager, type PagerHandle } from './HorizontalPager';
+import { curves } from './motion';
+import { StopwatchPage } from './StopwatchPage';
+
+const tabAnimationMs = 300;
+
+// Stable React keys for stopwatches, which are replaced on every change.
+const keys = new WeakMap<object, string>();
+let nextKey = 1;
+const keyOf = (stopwatch: StopwatchData | undefined) => {
+  if (!stopwatch) return 'none';
+  const id = stopwatch.lapScrollController;
+  let key = keys.get(id);
+  if (!key) keys.set(id, (key = `stopwatch-${nextKey++}`));
+  return key;
+};
+
+/** Page 1: one stopwatch page per tab, swiped sideways, in step with the tab bar. */
+export function StopwatchTabView() {
+  const front = useFrontState();
+  const count = useFront((fields) => fields.stopwatchDataList.length);
+  const selected = useFront((fields) => fields.selectedTabIndex);
+  const pager = useRef<PagerHandle>(null);
+  const shownCount = useRef(count);
+
+  // A new tab list jumps to its selection; a tap on a tab animates to it.
+  useLayoutEffect(() => {
+    const view = pager.current;
+    if (!view) return;
+    if (shownCount.current !== count) {
+      shownCount.current = count;
+      view.jumpTo(selected);
+    } else if (view.currentIndex !== selected) {
+      view.animateTo(selected, tabAnimationMs, curves.ease);
+    }
+  }, [count, selected]);
+
+  const renderPage = useCallback((index: number) => <StopwatchPage index={index} />, []);
+  const pageKey = useCallback(
+    (index: number) => keyOf(front.fields.stopwatchDataList[index]),
+    [front],
+  );
+
+  return (
+    <HorizontalPager
+      ref={pager}
+      pageCount={count}
+      initialIndex={selected}
+      activeIndex={selected}
+      renderPage={renderPage}
+      pageKey={pageKey}
+      onPageChange={front.selectTab}
+      quietAnimations
+    />
+  );
+}
