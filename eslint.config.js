@@ -15,6 +15,7 @@ module.exports = defineConfig([
     ignores: [
       'tsconfig.*.json',
       'dist/*',
+      '.bench/*',
       'android/*',
       'ios/*',
       'test-results/*',

@@ -61,7 +61,7 @@ export function LapList({
       keyExtractor={lapKey}
       ItemSeparatorComponent={Divider}
       ListFooterComponent={Divider}
-      initialNumToRender={15}
+      initialNumToRender={10}
       windowSize={5}
       persistentScrollbar
       onScroll={(event) => {

@@ -41,7 +41,9 @@ export const StopwatchPage = memo(function StopwatchPage({ index }: { index: num
   const inView = useFront(
     (fields) => fields.currentPageIndex === pages.stopwatches && fields.selectedTabIndex === index,
   );
-  if (!stopwatch) return null;
+  // Pages beyond the selected one's neighbours are built when a swipe brings them near.
+  const near = useFront((fields) => Math.abs(fields.selectedTabIndex - index) <= 1);
+  if (!stopwatch || !near) return null;
   const sideColor = deviceScheme === 'dark' ? 'white' : 'grey';
 
   return (

@@ -1,0 +1,251 @@
+// Browser figures for a full store (10 running stopwatches, 1,000 laps each) in Chromium:
+// renders per tick besides the time texts, JavaScript time per tick, and the cold start.
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { chromium } from 'playwright-core';
+
+const outDir = join('.bench', 'dist');
+const port = Number(process.env.BENCH_PORT ?? 8095);
+const url = `http://127.0.0.1:${port}/`;
+
+function findChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  const found = spawnSync('sh', ['-c', 'command -v chromium || command -v chromium-browser']);
+  const path = found.stdout.toString().trim();
+  if (!path) throw new Error('No Chromium found: put chromium on PATH or set CHROMIUM_PATH');
+  return path;
+}
+
+function exportWeb() {
+  if (process.env.BENCH_SKIP_EXPORT === '1' && existsSync(outDir)) return;
+  const env = { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+    env,
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  if (result.status !== 0) throw new Error('web export failed');
+}
+
+const pad = (n, width) => String(n).padStart(width, '0');
+const formatTime = (ms) =>
+  `${Math.trunc(ms / 3_600_000)}:${pad(Math.trunc(ms / 60_000) % 60, 2)}:${pad(Math.trunc(ms / 1000) % 60, 2)}.${pad(ms % 1000, 3)}`;
+
+function fullStore() {
+  const store = {
+    SETUP_STOPWATCH_DATA_LIST_LENGTH_STATUS: '10',
+    SETUP_TUTORIAL_DONE_STATUS: 'true',
+  };
+  const start = Date.now() - 3_600_000;
+  for (let n = 1; n <= 10; n++) {
+    const laps = Array.from(
+      { length: 1000 },
+      (_, i) => `${i + 1},${formatTime((i + 1) * 3_000)},${formatTime(3_000)}`,
+    );
+    Object.assign(store, {
+      [`SETUP_TITLE_INDEX_STATUS_${n}`]: String(n),
+      [`SETUP_START_DATE_TIME_STATUS_${n}`]: String(start),
+      [`SETUP_TOTAL_TIME_STATUS_${n}`]: '0',
+      [`SETUP_LAST_LAP_TIME_STATUS_${n}`]: '3000000',
+      [`SETUP_RECORD_LIST_STATUS_${n}`]: JSON.stringify(laps),
+    });
+  }
+  return store;
+}
+
+// Installed before the app: counts, per commit, the components React rendered, and tells the
+// time texts (whose first element has the timer role) from everything else.
+function installRenderCounter() {
+  const performedWork = 1;
+  const hostComponent = 5;
+  let previous = new WeakSet();
+  const stats = { commits: 0, timeTextRenders: 0, otherRenders: 0 };
+  const firstHost = (fiber) => {
+    let node = fiber;
+    while (node && node.tag !== hostComponent) node = node.child;
+    return node?.stateNode;
+  };
+  const walk = (fiber, seen) => {
+    for (let node = fiber; node; node = node.sibling) {
+      seen.add(node);
+      const composite =
+        typeof node.type === 'function' || (typeof node.type === 'object' && node.type !== null);
+      if (window.__countRenders && composite && !previous.has(node) && node.flags & performedWork) {
+        const host = firstHost(node);
+        if (host?.getAttribute?.('role') === 'timer') stats.timeTextRenders++;
+        else stats.otherRenders++;
+      }
+      if (node.child) walk(node.child, seen);
+    }
+  };
+  window.__renderStats = stats;
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    renderers: new Map(),
+    inject: () => 1,
+    checkDCE: () => {},
+    onScheduleFiberRoot: () => {},
+    onCommitFiberUnmount: () => {},
+    onPostCommitFiberRoot: () => {},
+    onCommitFiberRoot: (_id, root) => {
+      // Walked on every commit, so that the first counted one compares with its predecessor.
+      if (window.__countRenders) stats.commits++;
+      const seen = new WeakSet();
+      walk(root.current, seen);
+      previous = seen;
+    },
+  };
+}
+
+// Installed before the app: times each 17 ms tick, including the React work it schedules.
+function installTickTimer() {
+  const durations = [];
+  window.__tickDurations = durations;
+  const original = window.setInterval.bind(window);
+  window.setInterval = (handler, ms, ...rest) => {
+    if (ms !== 17 || typeof handler !== 'function') return original(handler, ms, ...rest);
+    return original(() => {
+      const started = performance.now();
+      handler();
+      // React flushes the updates of a store change in a microtask queued by the handler.
+      queueMicrotask(() => queueMicrotask(() => durations.push(performance.now() - started)));
+    }, ms);
+  };
+}
+
+function installFirstTimeText() {
+  new MutationObserver((_, observer) => {
+    const timer = document.querySelector('[role="timer"]');
+    if (timer && /\d:\d\d:\d\d\.\d{3}/.test(timer.textContent ?? '')) {
+      window.__firstTimeText = performance.now();
+      observer.disconnect();
+    }
+  }).observe(document, { childList: true, subtree: true, characterData: true });
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+};
+
+// Each figure gets a page of its own, so that one probe's cost never lands in another's.
+async function newPage(browser, store, probe) {
+  const context = await browser.newContext({ viewport: { width: 360, height: 740 } });
+  await context.addInitScript((entries) => {
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+  }, store);
+  await context.addInitScript(installFirstTimeText);
+  if (probe) await context.addInitScript(probe);
+  const page = await context.newPage();
+  await page.goto(url);
+  await page.waitForFunction(() => window.__firstTimeText !== undefined);
+  return { context, page };
+}
+
+// performance.now() is coarse (0.1 ms) in a page that is not cross-origin isolated, so the
+// per-tick median is coarse too; the browser's own script time gives the precise mean.
+async function tickDurations(browser, store) {
+  const { context, page } = await newPage(browser, store, installTickTimer);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  const scriptSeconds = async () =>
+    (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'ScriptDuration')
+      .value;
+  await page.waitForTimeout(1500); // let fonts and layout settle
+  await page.evaluate(() => {
+    window.__tickDurations.length = 0;
+  });
+  const before = await scriptSeconds();
+  await page.waitForTimeout(3000);
+  const after = await scriptSeconds();
+  const ticks = await page.evaluate(() => [...window.__tickDurations]);
+  await context.close();
+  return { ticks, meanMs: ((after - before) * 1000) / Math.max(1, ticks.length) };
+}
+
+// The browser's own floor: a bare page whose 17 ms timer writes one text, nothing else.
+async function bareTextTick(browser) {
+  const context = await browser.newContext({ viewport: { width: 360, height: 740 } });
+  const page = await context.newPage();
+  await page.setContent(
+    '<div id="t" style="font: 700 50px sans-serif">0</div><script>let i = 0; const t = document.getElementById("t").firstChild; setInterval(() => { t.data = String(i++); }, 17);</script>',
+  );
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  const scriptSeconds = async () =>
+    (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'ScriptDuration')
+      .value;
+  await page.waitForTimeout(1000);
+  const before = await scriptSeconds();
+  await page.waitForTimeout(3000);
+  const after = await scriptSeconds();
+  await context.close();
+  return ((after - before) * 1000) / (3000 / 17);
+}
+
+async function rendersPerTick(browser, store) {
+  const { context, page } = await newPage(browser, store, installRenderCounter);
+  await page.waitForTimeout(1500);
+  await page.evaluate(() => {
+    window.__countRenders = true;
+  });
+  await page.waitForTimeout(2000);
+  const renders = await page.evaluate(() => ({ ...window.__renderStats }));
+  await context.close();
+  return renders;
+}
+
+async function coldStart(browser, store) {
+  const { context, page } = await newPage(browser, store);
+  const ms = await page.evaluate(() => window.__firstTimeText);
+  await context.close();
+  return ms;
+}
+
+async function main() {
+  exportWeb();
+  const server = spawn('node', ['scripts/serve.mjs', outDir], {
+    env: { ...process.env, PORT: String(port) },
+    stdio: 'ignore',
+  });
+  await new Promise((resolve) => setTimeout(resolve, 500));
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
+  });
+  try {
+    const store = fullStore();
+    const { ticks, meanMs } = await tickDurations(browser, store);
+    const renders = await rendersPerTick(browser, store);
+    const floorMs = await bareTextTick(browser);
+
+    const runs = 5;
+    const full = [];
+    const empty = [];
+    for (let i = 0; i < runs; i++) {
+      empty.push(await coldStart(browser, { SETUP_TUTORIAL_DONE_STATUS: 'true' }));
+      full.push(await coldStart(browser, store));
+    }
+
+    console.log(`ticks measured: ${ticks.length} in 3 s`);
+    console.log(
+      `JavaScript per tick: mean ${meanMs.toFixed(3)} ms (all script time of the page / ticks), median ${median(ticks).toFixed(1)} ms at 0.1 ms resolution  (goal < 0.2 ms)`,
+    );
+    console.log(
+      `  for scale: a bare page whose timer writes one text costs ${floorMs.toFixed(3)} ms of script per tick here`,
+    );
+    console.log(
+      `renders per tick besides time texts: ${(renders.otherRenders / Math.max(1, renders.commits)).toFixed(2)}  (goal 0; ${renders.commits} commits, ${renders.timeTextRenders} time-text renders)`,
+    );
+    const ratio = median(full) / median(empty);
+    console.log(
+      `cold start to first time text, median of ${runs}: full store ${median(full).toFixed(0)} ms, empty store ${median(empty).toFixed(0)} ms, ratio ${ratio.toFixed(2)}  (goal <= 1.2)`,
+    );
+  } finally {
+    await browser.close();
+    server.kill();
+  }
+}
+
+await main();
