@@ -44,6 +44,19 @@ describe('the main screen', () => {
     front.dispose();
   });
 
+  it('lets only the running time in view follow the clock', async () => {
+    const { front } = await renderFront();
+    press('START');
+    press('Add stopwatch');
+    press('START'); // the second one, now selected
+    expect(front.clock.listenerCount).toBe(1);
+    act(() => front.onPageChanged(0));
+    expect(front.clock.listenerCount).toBe(0);
+    act(() => front.onPageChanged(1));
+    expect(front.clock.listenerCount).toBe(1);
+    front.dispose();
+  });
+
   it('adds up to ten tabs, removes down to one, and selects the left neighbour', async () => {
     const { front } = await renderFront();
     for (let i = 0; i < 12; i++) press('Add stopwatch');
