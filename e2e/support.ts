@@ -42,6 +42,20 @@ export async function seedStorage(page: Page, entries: Record<string, string>): 
   }, entries);
 }
 
+/**
+ * Like `seedStorage`, but only on the first load of the page, so that a reload shows what the
+ * app itself stored.
+ */
+export async function seedStorageOnce(page: Page, entries: Record<string, string>): Promise<void> {
+  await page.addInitScript((items) => {
+    // Session storage lasts over reloads of the tab, and only that long.
+    const marker = `e2e-seeded:${JSON.stringify(items)}`;
+    if (sessionStorage.getItem(marker) !== null) return;
+    sessionStorage.setItem(marker, '1');
+    for (const [key, text] of Object.entries(items)) localStorage.setItem(key, text);
+  }, entries);
+}
+
 export const storedItems = (page: Page): Promise<Record<string, string>> =>
   page.evaluate(() => ({ ...localStorage }));
 
@@ -109,3 +123,83 @@ export async function lapRows(page: Page): Promise<LapRow[]> {
 /** The stored form of lap rows. */
 export const lapLines = (rows: LapRow[]): string[] =>
   rows.map(({ number, split, lap }) => `${number},${split},${lap}`);
+
+/** Stopped stopwatches titled 1, 2, ... whose stored totals tell them apart. */
+export async function seedStopwatches(page: Page, totalsMs: number[]): Promise<void> {
+  const entries: Record<string, string> = { [storageKeys.length]: String(totalsMs.length) };
+  totalsMs.forEach((total, i) => {
+    entries[storageKeys.title(i + 1)] = String(i + 1);
+    entries[storageKeys.total(i + 1)] = String(total);
+  });
+  await seedStorage(page, entries);
+}
+
+/** Navigation item names, in page order. */
+export const pageNames = ['Settings', 'Stopwatches', 'Extra settings'] as const;
+
+/** A settings page's list; the navigation item carries the same name, so buttons are left out. */
+export const settingsList = (page: Page, name: string): Locator =>
+  page.getByLabel(name, { exact: true }).and(page.locator(':not([role="button"])'));
+
+/**
+ * Page `index` is the one marked in the navigation and the one scrolled into view: its list
+ * whole (pages 0 and 2) or the time shown with both lists out of view (page 1).
+ */
+export async function expectPage(page: Page, index: number): Promise<void> {
+  for (const [i, name] of pageNames.entries()) {
+    await expect(button(page, name)).toHaveAttribute('aria-selected', String(i === index));
+  }
+  const lists = [settingsList(page, pageNames[0]), settingsList(page, pageNames[2])];
+  if (index === 1) {
+    await expect(page.getByRole('timer')).toBeInViewport();
+    for (const list of lists) await expect(list).not.toBeInViewport();
+  } else {
+    const [shown, other] = index === 0 ? lists : [lists[1], lists[0]];
+    await expect(shown!).toBeInViewport({ ratio: 1 });
+    await expect(other!).not.toBeInViewport();
+    // The stopwatches are out of view, so hidden from role queries too.
+    await expect(page.getByRole('timer')).toHaveCount(0);
+  }
+}
+
+/**
+ * A sideways swipe over the pages by one page width, as a wheel turn (scroll snapping then
+ * settles on a page): 'next' brings in the page on the right.
+ */
+export async function swipe(page: Page, to: 'next' | 'previous'): Promise<void> {
+  const bar = await page.getByRole('tablist').boundingBox();
+  const nav = await button(page, pageNames[1]).boundingBox();
+  const width = page.viewportSize()?.width;
+  if (!bar || !nav || !width) throw new Error('the screen is not laid out');
+  await page.mouse.move(width / 2, (bar.y + bar.height + nav.y) / 2);
+  await page.mouse.wheel(to === 'next' ? width : -width, 0);
+}
+
+/**
+ * Replaces the browser's preferred languages before the app loads; `changeLanguages` changes
+ * them later the way the browser does, with a `languagechange` event.
+ */
+export async function preferLanguages(page: Page, languages: string[]): Promise<void> {
+  await page.addInitScript((initial) => {
+    let current = initial;
+    const define = (name: string, get: () => unknown) =>
+      Object.defineProperty(Navigator.prototype, name, { configurable: true, get });
+    define('languages', () => Object.freeze([...current]));
+    define('language', () => current[0]);
+    (globalThis as { __e2eSetLanguages?: (next: string[]) => void }).__e2eSetLanguages = (next) => {
+      current = next;
+      window.dispatchEvent(new Event('languagechange'));
+    };
+  }, languages);
+}
+
+export async function changeLanguages(page: Page, languages: string[]): Promise<void> {
+  await page.evaluate((next) => {
+    const set = (globalThis as { __e2eSetLanguages?: (next: string[]) => void }).__e2eSetLanguages;
+    if (!set) throw new Error('preferLanguages was not called before the load');
+    set(next);
+  }, languages);
+}
+
+export const preferredLanguages = (page: Page): Promise<string[]> =>
+  page.evaluate(() => [...navigator.languages]);

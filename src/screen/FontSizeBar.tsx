@@ -37,6 +37,7 @@ export function FontSizeBar() {
     <View style={[styles.bar, { backgroundColor: hoverColor(theme) }]}>
       <View style={styles.gap20} />
       <Text variant="bodyMedium">{label}</Text>
+      <View style={styles.gap10} />
       <View
         style={styles.sliderBox}
         onLayout={(event) => setTrackWidth(event.nativeEvent.layout.width)}
@@ -104,6 +105,7 @@ export function FontSizeBar() {
 const styles = StyleSheet.create({
   bar: { height: 60, flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   gap5: { width: 5 },
+  gap10: { width: 10 },
   gap20: { width: 20 },
   sliderBox: { flex: 1, justifyContent: 'center' },
   slider: { height: 40 },

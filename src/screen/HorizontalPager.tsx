@@ -40,6 +40,8 @@ interface Props {
    * unless `quietAnimations`, for a caller that has already chosen the animation's target). */
   onPageChange: (index: number) => void;
   quietAnimations?: boolean;
+  /** For the outermost pager: a swipe past its ends goes nowhere (an inner one hands it on). */
+  containOverscroll?: boolean;
   accessibilityLabel?: string;
 }
 
@@ -57,6 +59,7 @@ export const HorizontalPager = forwardRef<PagerHandle, Props>(function Horizonta
     pageKey,
     onPageChange,
     quietAnimations = false,
+    containOverscroll = false,
     accessibilityLabel,
   },
   ref,
@@ -138,7 +141,29 @@ export const HorizontalPager = forwardRef<PagerHandle, Props>(function Horizonta
     scrollTo(reported.current * width);
   }, [pageCount, scrollTo, width]);
 
-  useLayoutEffect(() => () => cancelAnimation.current?.(), []);
+  useLayoutEffect(() => {
+    const node =
+      Platform.OS === 'web' && containOverscroll
+        ? (scrollRef.current as unknown as WebScrollable | null)?.getScrollableNode()
+        : undefined;
+    // The browser takes a sideways swipe that nothing can scroll any further as "back" and
+    // leaves the app; such a swipe is stopped here.
+    const onWheel = (event: WheelEvent) => {
+      if (event.deltaX === 0 || !node) return;
+      for (let el = event.target as HTMLElement | null; el; el = el.parentElement) {
+        const room =
+          event.deltaX < 0 ? el.scrollLeft : el.scrollWidth - el.clientWidth - el.scrollLeft;
+        if (room > 1 && getComputedStyle(el).overflowX !== 'hidden') return;
+        if (el === node) break;
+      }
+      event.preventDefault();
+    };
+    node?.addEventListener('wheel', onWheel, { passive: false });
+    return () => {
+      node?.removeEventListener('wheel', onWheel);
+      cancelAnimation.current?.();
+    };
+  }, [containOverscroll]);
 
   const onLayout = (event: LayoutChangeEvent) => {
     const measured = event.nativeEvent.layout.width;

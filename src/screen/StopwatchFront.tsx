@@ -10,22 +10,29 @@ import { CurvedNavigationBar, type NavigationItem } from './CurvedNavigationBar'
 import { FrontAppBar } from './FrontAppBar';
 import { useFront, useFrontState } from './frontContext';
 import { HorizontalPager, type PagerHandle } from './HorizontalPager';
-import { SettingsList } from './SettingsList';
+import { ExtraSettingsPage } from './ExtraSettingsPage';
+import { SettingsPage } from './SettingsPage';
 import { pages } from './stopwatchFrontState';
 import { StopwatchTabView } from './StopwatchTabView';
 
 export type ThemeMode = 'light' | 'dark';
 
-export interface StopwatchFrontProps {
-  /** Root callbacks; the caller writes the store first, the call only triggers the rebuild. */
+/** Root callbacks; the caller writes the store first, the call only triggers the rebuild. */
+export interface RootCallbacks {
   changeColor: (seed: number) => void;
   changeThemeMode: (mode: ThemeMode) => void;
 }
 
+export type StopwatchFrontProps = RootCallbacks;
+
 const pageKeys = ['settings', 'stopwatches', 'extra-settings'];
 const pageKey = (index: number) => pageKeys[index] ?? String(index);
 
-function PageView({ pageLabels }: { pageLabels: readonly string[] }) {
+function PageView({
+  pageLabels,
+  changeColor,
+  changeThemeMode,
+}: RootCallbacks & { pageLabels: readonly string[] }) {
   const front = useFrontState();
   const pager = useRef<PagerHandle>(null);
   const currentPageIndex = useFront((fields) => fields.currentPageIndex);
@@ -37,13 +44,23 @@ function PageView({ pageLabels }: { pageLabels: readonly string[] }) {
     [front],
   );
   const renderPage = useCallback(
-    (index: number) =>
-      index === pages.stopwatches ? (
-        <StopwatchTabView />
-      ) : (
-        <SettingsList label={pageLabels[index] ?? ''} />
-      ),
-    [pageLabels],
+    (index: number) => {
+      const label = pageLabels[index] ?? '';
+      if (index === pages.settings)
+        return (
+          <SettingsPage label={label} changeColor={changeColor} changeThemeMode={changeThemeMode} />
+        );
+      if (index === pages.extraSettings)
+        return (
+          <ExtraSettingsPage
+            label={label}
+            changeColor={changeColor}
+            changeThemeMode={changeThemeMode}
+          />
+        );
+      return <StopwatchTabView />;
+    },
+    [changeColor, changeThemeMode, pageLabels],
   );
   return (
     <HorizontalPager
@@ -54,6 +71,7 @@ function PageView({ pageLabels }: { pageLabels: readonly string[] }) {
       renderPage={renderPage}
       pageKey={pageKey}
       onPageChange={front.onPageChanged}
+      containOverscroll
     />
   );
 }
@@ -68,7 +86,7 @@ function useWakelockSync() {
 }
 
 /** The app's single screen: app bar with tabs, three pages, and the navigation bar. */
-export function StopwatchFront(_props: StopwatchFrontProps) {
+export function StopwatchFront({ changeColor, changeThemeMode }: StopwatchFrontProps) {
   const front = useFrontState();
   const theme = useTheme();
   const pickText = usePick();
@@ -108,7 +126,11 @@ export function StopwatchFront(_props: StopwatchFrontProps) {
       <FrontAppBar />
       <View style={styles.body}>
         <View style={styles.pages}>
-          <PageView pageLabels={pageLabels} />
+          <PageView
+            pageLabels={pageLabels}
+            changeColor={changeColor}
+            changeThemeMode={changeThemeMode}
+          />
         </View>
         <View style={styles.spacer20} />
         <SafeAreaView edges={['bottom', 'left', 'right']} />

@@ -2,10 +2,12 @@ import type { View } from 'react-native';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import type { Datastore } from '../settings/datastore';
+import { colorTheme, subscriptionColorTheme } from '../settings/palettes';
 import {
   loadScreenSettings,
   loadStopwatches,
   saveState,
+  timeFontFamily,
   type ScreenSettings,
 } from '../stopwatch/persistence';
 import { CurrentTimeClock, type IntervalTimers } from '../stopwatch/refreshClock';
@@ -31,6 +33,8 @@ export interface StopwatchFrontFields extends StopwatchTabs, ScreenSettings {
   readonly rewardEarned: boolean;
   readonly bannerAllowed: boolean;
   readonly menuOpen: boolean;
+  /** Moves on every settings write, so that controls reading the store render again. */
+  readonly settingsRevision: number;
 }
 
 /** A view the first-run tutorial points at; its `attach` is the view's ref callback. */
@@ -79,8 +83,10 @@ const initialFields: StopwatchFrontFields = {
   rewardEarned: false,
   bannerAllowed: true,
   menuOpen: false,
+  settingsRevision: 0,
 };
 
+const materialBlue = 0xff2196f3;
 const lapScrollDelayMs = 200;
 const lapScrollDurationMs = 250;
 const pageAnimationMs = 300;
@@ -113,12 +119,21 @@ export class StopwatchFrontState {
     this.clock = new CurrentTimeClock(this.now, deps.timers);
   }
 
+  get datastore(): Datastore {
+    return this.deps.datastore;
+  }
+
   get fields(): StopwatchFrontFields {
     return this.store.getState();
   }
 
   private set(change: Partial<StopwatchFrontFields>): void {
     this.store.setState(change);
+  }
+
+  /** After a settings write: the state change, and a new revision for the controls. */
+  private settingWritten(change: Partial<StopwatchFrontFields> = {}): void {
+    this.set({ ...change, settingsRevision: this.fields.settingsRevision + 1 });
   }
 
   initState(): void {
@@ -222,17 +237,70 @@ export class StopwatchFrontState {
     this.set({ onExtraSettingsPage: index === pages.extraSettings, currentPageIndex: index });
   };
 
-  /** The font-size bar's slider: the store first, then the screen. */
+  // Settings: each writes the store first (not awaited), then changes the screen.
+
+  /** The font-size bar's slider. */
   changeFontSize = (size: number): void => {
     this.deps.datastore.stopwatchFontSizeStatus = size;
-    this.set({ stopwatchFontSize: size });
+    this.settingWritten({ stopwatchFontSize: size });
   };
 
   /** Shows or hides the font-size bar on every stopwatch page. */
   showFontSizeBar = (show: boolean): void => {
     this.deps.datastore.stopwatchFontSizeBarStatus = show;
-    this.set({ stopwatchFontSizeBar: show });
+    this.settingWritten({ stopwatchFontSizeBar: show });
   };
+
+  setKeepScreenOn = (on: boolean): void => {
+    this.deps.datastore.KeepScreenOnStatus = on;
+    this.settingWritten({ keepScreenOn: on });
+  };
+
+  setHideAds = (hide: boolean): void => {
+    this.deps.datastore.subscriptionAdViewStatus = hide;
+    this.settingWritten({ hideAds: hide });
+  };
+
+  setDisplayFontActive = (on: boolean): void => {
+    this.deps.datastore.subscriptionFontActiveStatus = on;
+    this.settingWritten({ fontFamily: timeFontFamily(this.deps.datastore) });
+  };
+
+  chooseDisplayFont = (index: number): void => {
+    this.deps.datastore.subscriptionFontStatus = index;
+    this.settingWritten({ fontFamily: timeFontFamily(this.deps.datastore) });
+  };
+
+  // Colours and dark mode are the root's: these store the choice and give what the root
+  // callback is then called with.
+
+  chooseColorTheme = (index: number): number => {
+    this.deps.datastore.colorThemeStatus = index;
+    this.settingWritten();
+    return colorTheme[index] ?? materialBlue;
+  };
+
+  setDarkMode = (dark: boolean): 'dark' | 'light' => {
+    this.deps.datastore.darkModeStatus = dark;
+    this.settingWritten();
+    return dark ? 'dark' : 'light';
+  };
+
+  setExtendedPaletteActive = (on: boolean): number => {
+    this.deps.datastore.subscriptionColorThemeActiveStatus = on;
+    this.settingWritten();
+    return this.extendedColour();
+  };
+
+  chooseExtendedColour = (index: number): number => {
+    this.deps.datastore.subscriptionColorThemeStatus = index;
+    this.settingWritten();
+    return this.extendedColour();
+  };
+
+  private extendedColour(): number {
+    return subscriptionColorTheme[this.deps.datastore.subscriptionColorThemeStatus] ?? materialBlue;
+  }
 
   /** Started at every render of the screen, never awaited. */
   initWakelock = (): Promise<void> =>

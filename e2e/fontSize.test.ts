@@ -1,0 +1,134 @@
+import type { Page } from '@playwright/test';
+
+import {
+  button,
+  expect,
+  openApp,
+  seedStopwatches,
+  seedStorage,
+  seedStorageOnce,
+  storedItems,
+  tab,
+  test,
+} from './support';
+
+const barKey = 'SETUP_STOPWATCH_FONT_SIZE_BAR_STATUS';
+const sizeKey = 'SETUP_STOPWATCH_FONT_SIZE_STATUS';
+
+const slider = (page: Page) => page.getByRole('slider', { name: 'Font size', exact: true });
+const closeButton = (page: Page) => button(page, 'Close font size bar');
+
+const timeFontSize = (page: Page) =>
+  page.getByRole('timer').evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+
+/** The slider shows `size` and the time of each listed tab is drawn at it. */
+async function expectSize(page: Page, size: number, titles: number[]) {
+  await expect(slider(page)).toHaveAttribute('aria-valuenow', String(size));
+  for (const title of titles) {
+    await tab(page, title).click();
+    await expect.poll(() => timeFontSize(page)).toBe(size);
+  }
+}
+
+async function pressTimes(page: Page, key: string, times: number) {
+  await slider(page).focus();
+  for (let i = 0; i < times; i++) await page.keyboard.press(key);
+}
+
+test.describe('font-size bar', () => {
+  const shown: { stored?: string; visible: boolean }[] = [
+    { visible: false },
+    { stored: 'false', visible: false },
+    { stored: 'true', visible: true },
+  ];
+  for (const { stored, visible } of shown) {
+    test(`with ${stored ?? 'nothing'} stored is ${visible ? 'shown' : 'hidden'}`, async ({
+      page,
+    }) => {
+      await seedStopwatches(page, [0, 0]);
+      if (stored !== undefined) await seedStorage(page, { [barKey]: stored });
+      await openApp(page);
+      for (const title of [1, 2]) {
+        await tab(page, title).click();
+        await expect(page.getByRole('tab', { selected: true })).toHaveAccessibleName(` ${title} `);
+        if (visible) {
+          // Only the stopwatch in view is in the accessibility tree; its bar reads in this order.
+          await expect(page.locator('body')).toMatchAriaSnapshot(`
+            - text: Font size
+            - slider "Font size"
+            - button "Close font size bar"
+            - timer
+          `);
+          await expect(slider(page)).toHaveAttribute('aria-valuemin', '8');
+          await expect(slider(page)).toHaveAttribute('aria-valuemax', '64');
+          await expect(slider(page)).toHaveAttribute('aria-valuenow', '50');
+        } else {
+          await expect(page.getByRole('timer')).toBeVisible();
+          await expect(slider(page)).toHaveCount(0);
+          await expect(closeButton(page)).toHaveCount(0);
+        }
+      }
+    });
+  }
+
+  test('the slider sizes the time of every stopwatch, kept over a reload', async ({ page }) => {
+    await seedStopwatches(page, [0, 0]);
+    await seedStorageOnce(page, { [barKey]: 'true' });
+    await openApp(page);
+    await expectSize(page, 50, [1, 2]);
+
+    await pressTimes(page, 'ArrowRight', 3);
+    await expectSize(page, 53, [1, 2]);
+    await tab(page, 1).click();
+    await pressTimes(page, 'ArrowLeft', 5);
+    await expectSize(page, 48, [1, 2]);
+    await expect
+      .poll(async () => JSON.parse((await storedItems(page))[sizeKey] ?? 'null'))
+      .toBe(48);
+
+    await page.reload();
+    await expect(page.getByRole('timer')).toBeVisible();
+    await expectSize(page, 48, [1, 2]);
+  });
+
+  const ends: { stored: number; key: string; end: number }[] = [
+    { stored: 10, key: 'ArrowLeft', end: 8 },
+    { stored: 62, key: 'ArrowRight', end: 64 },
+  ];
+  for (const { stored, key, end } of ends) {
+    test(`the slider stops at ${end}`, async ({ page }) => {
+      await seedStorage(page, { [barKey]: 'true', [sizeKey]: JSON.stringify(stored) });
+      await openApp(page);
+      await expectSize(page, stored, [1]);
+      // One press more than needed: the end holds.
+      await pressTimes(page, key, Math.abs(end - stored) + 1);
+      await expectSize(page, end, [1]);
+      await expect
+        .poll(async () => JSON.parse((await storedItems(page))[sizeKey] ?? 'null'))
+        .toBe(end);
+    });
+  }
+
+  test('closing hides it on every stopwatch, also after a reload', async ({ page }) => {
+    await seedStopwatches(page, [0, 0]);
+    await seedStorageOnce(page, { [barKey]: 'true' });
+    await openApp(page);
+    await closeButton(page).click();
+
+    const expectHidden = async () => {
+      for (const title of [2, 1]) {
+        await tab(page, title).click();
+        await expect(page.getByRole('tab', { selected: true })).toHaveAccessibleName(` ${title} `);
+        await expect(page.getByRole('timer')).toBeVisible();
+        await expect(slider(page)).toHaveCount(0);
+        await expect(closeButton(page)).toHaveCount(0);
+      }
+    };
+    await expectHidden();
+    await expect.poll(async () => (await storedItems(page))[barKey]).toBe('false');
+
+    await page.reload();
+    await expect(page.getByRole('timer')).toBeVisible();
+    await expectHidden();
+  });
+});

@@ -1,0 +1,131 @@
+import { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Divider, List, Text, useTheme } from 'react-native-paper';
+
+import { splitColorNames } from '../l10n/inlineTexts';
+import { useLocalizations } from '../l10n/LocalizationProvider';
+import { subscriptionColorTheme, subscriptionFont } from '../settings/palettes';
+import { ColorChoiceEntry } from './ColorChoiceEntry';
+import { DropdownChoice } from './DropdownChoice';
+import { useFront, useFrontState } from './frontContext';
+import { SettingsList } from './SettingsList';
+import type { RootCallbacks } from './StopwatchFront';
+import { SwitchRow } from './SwitchRow';
+
+const fontPreview = '120:34:56.789';
+
+function FontName({ family }: { family: string }) {
+  return (
+    <View style={styles.fontRow}>
+      <View style={styles.indent} />
+      <Text style={[styles.fontName, { fontFamily: family }]}>{family}</Text>
+    </View>
+  );
+}
+
+/** Page 2: hiding ads, the extended palette and the display fonts with a preview. */
+export function ExtraSettingsPage({ label, changeColor }: RootCallbacks & { label: string }) {
+  const front = useFrontState();
+  const theme = useTheme();
+  const localizations = useLocalizations();
+  const { datastore } = front;
+  useFront((fields) => fields.settingsRevision);
+  const fontSize = useFront((fields) => fields.stopwatchFontSize);
+  const colourNames = useMemo(
+    () => splitColorNames(localizations.subscriptionThemeColorName),
+    [localizations],
+  );
+  const colourChoices = useMemo(
+    () =>
+      subscriptionColorTheme.map((colour, index) => ({
+        label: colourNames[index] ?? '',
+        render: () => <ColorChoiceEntry colour={colour} name={colourNames[index] ?? ''} />,
+      })),
+    [colourNames],
+  );
+  const fontChoices = useMemo(
+    () =>
+      subscriptionFont.map((family) => ({
+        label: family,
+        render: () => <FontName family={family} />,
+      })),
+    [],
+  );
+  const chosenFont = subscriptionFont[datastore.subscriptionFontStatus] ?? subscriptionFont[0];
+
+  return (
+    <SettingsList label={label}>
+      <SwitchRow
+        icon="ad-units"
+        title={localizations.subscriptionHideAds}
+        value={datastore.subscriptionAdViewStatus}
+        onChange={front.setHideAds}
+      />
+      <SwitchRow
+        icon="color-lens"
+        title={localizations.subscriptionThemeColor}
+        value={datastore.subscriptionColorThemeActiveStatus}
+        onChange={(on) => changeColor(front.setExtendedPaletteActive(on))}
+      />
+      <View style={styles.denseRow}>
+        <DropdownChoice
+          label={localizations.subscriptionThemeColor}
+          choices={colourChoices}
+          value={datastore.subscriptionColorThemeStatus}
+          width={220}
+          onChange={(index) => changeColor(front.chooseExtendedColour(index))}
+        />
+      </View>
+      <SwitchRow
+        icon="font-download"
+        title={localizations.subscriptionFont}
+        value={datastore.subscriptionFontActiveStatus}
+        onChange={front.setDisplayFontActive}
+      />
+      <View style={styles.denseRow}>
+        <DropdownChoice
+          label={localizations.subscriptionFont}
+          choices={fontChoices}
+          value={datastore.subscriptionFontStatus}
+          width={220}
+          onChange={front.chooseDisplayFont}
+        />
+      </View>
+      <List.Item
+        left={() => <View style={styles.emptyLeading} />}
+        title={
+          <Text
+            style={[
+              styles.preview,
+              {
+                fontSize,
+                lineHeight: fontSize * 1.25,
+                fontFamily: chosenFont,
+                color: theme.colors.onSurface,
+              },
+            ]}
+          >
+            {fontPreview}
+          </Text>
+        }
+        description={localizations.subscriptionFontInformation}
+        descriptionNumberOfLines={4}
+      />
+      <Divider />
+    </SettingsList>
+  );
+}
+
+const styles = StyleSheet.create({
+  denseRow: { alignItems: 'flex-end', paddingHorizontal: 16, paddingVertical: 2 },
+  fontRow: { flexDirection: 'row', alignItems: 'center' },
+  indent: { width: 8 },
+  fontName: { fontVariant: ['tabular-nums'], fontSize: 16 },
+  emptyLeading: { width: 0 },
+  preview: {
+    fontWeight: '700',
+    fontVariant: ['tabular-nums'],
+    textAlign: 'center',
+    alignSelf: 'stretch',
+  },
+});

@@ -1,0 +1,40 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+import { List, Switch, useTheme } from 'react-native-paper';
+
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+/** A settings row with a switch; the whole row toggles, as on Android. */
+export function SwitchRow({
+  icon,
+  title,
+  value,
+  onChange,
+}: {
+  icon: IconName;
+  title: string;
+  value: boolean;
+  onChange: (value: boolean) => void;
+}) {
+  const theme = useTheme();
+  return (
+    <List.Item
+      title={title}
+      titleNumberOfLines={2}
+      onPress={() => onChange(!value)}
+      left={(props) => (
+        <MaterialIcons {...props} name={icon} size={24} color={theme.colors.onSurfaceVariant} />
+      )}
+      right={() => (
+        <Switch
+          value={value}
+          onValueChange={onChange}
+          accessibilityLabel={title}
+          role="switch"
+          aria-checked={value}
+        />
+      )}
+      accessibilityLabel={title}
+    />
+  );
+}
