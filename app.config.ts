@@ -13,6 +13,28 @@ if (!Number.isInteger(buildNumber) || buildNumber < 1) {
   throw new Error('APP_BUILD_NUMBER must be a positive integer');
 }
 
+// The maker's pages: https addresses whose paths end as the app expects.
+function makerPage(name: string, fallback: string, ending: string): string {
+  const value = env(name, fallback);
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    throw new Error(`${name} must be a web address, got "${value}"`);
+  }
+  if (url.protocol !== 'https:' || !url.pathname.endsWith(ending)) {
+    throw new Error(`${name} must be an https address ending in ${ending}, got "${value}"`);
+  }
+  return url.toString();
+}
+
+const contactUrl = makerPage('CONTACT_URL', 'https://stopwatch.example.com/contact/', 'contact/');
+const privacyPolicyUrl = makerPage(
+  'PRIVACY_POLICY_URL',
+  'https://stopwatch.example.com/privacy-policy/',
+  'privacy-policy/',
+);
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Stopwatch',
@@ -41,10 +63,18 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-screen-orientation',
     '@react-native-firebase/app',
     '@react-native-firebase/crashlytics',
+    // Google's public sample app id by default, which serves only test ads.
+    [
+      'react-native-google-mobile-ads',
+      { androidAppId: env('ADMOB_ANDROID_APP_ID', 'ca-app-pub-3940256099942544~3347511713') },
+    ],
+    'expo-tracking-transparency',
     './plugins/withSensorPortrait',
   ],
   extra: {
     buildNumber: String(buildNumber),
+    contactUrl,
+    privacyPolicyUrl,
     firebase: {
       apiKey: env('FIREBASE_API_KEY', 'demo-api-key'),
       appId: env('FIREBASE_APP_ID', '1:000000000000:android:0000000000000000'),

@@ -9,11 +9,16 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { FrameworkErrorBoundary } from './FrameworkErrorBoundary';
 import { LocalizationProvider } from './l10n/LocalizationProvider';
+import { adsSdk, type AdsSdk } from './platform/adsSdk';
+import { appConfig } from './platform/appConfig';
+import { consentPlatform, type ConsentPlatform } from './platform/consent';
 import { crashReporting, type CrashReporting } from './platform/crashReporting';
 import { errorHooks, type ErrorHooks } from './platform/errorHooks';
 import { deviceLocales, type DeviceLocales } from './platform/locale';
 import { orientation, type Orientation } from './platform/orientation';
 import { preferenceStorage, type PreferenceStorage } from './platform/preferences';
+import { trackingAuthorization, type TrackingAuthorization } from './platform/tracking';
+import { urlOpener, type UrlOpener } from './platform/urlOpener';
 import { wakeLock, type WakeLock } from './platform/wakeLock';
 import { FrontContext } from './screen/frontContext';
 import { StopwatchFront, type ThemeMode } from './screen/StopwatchFront';
@@ -24,20 +29,28 @@ import { baseFontAssets, displayFontAssets } from './theme/fontAssets';
 import { useThemeTransition } from './theme/useThemeTransition';
 
 export interface PlatformServices {
+  adsSdk: AdsSdk;
+  consent: ConsentPlatform;
   crashReporting: CrashReporting;
   deviceLocales: DeviceLocales;
   errorHooks: ErrorHooks;
   preferenceStorage: PreferenceStorage;
   orientation: Orientation;
+  tracking: TrackingAuthorization;
+  urlOpener: UrlOpener;
   wakeLock: WakeLock;
 }
 
 const platformServices: PlatformServices = {
+  adsSdk,
+  consent: consentPlatform,
   crashReporting,
   deviceLocales,
   errorHooks,
   preferenceStorage,
   orientation,
+  tracking: trackingAuthorization,
+  urlOpener,
   wakeLock,
 };
 
@@ -74,7 +87,16 @@ export function AppMain({ datastore, services }: AppMainProps) {
   );
   // Loaded before the first render, so the first frame already shows the stopwatches.
   const [front] = useState(() => {
-    const state = new StopwatchFrontState({ datastore, wakeLock: services.wakeLock });
+    const state = new StopwatchFrontState({
+      datastore,
+      wakeLock: services.wakeLock,
+      consent: { tracking: services.tracking, consent: services.consent, adsSdk: services.adsSdk },
+      urlOpener: services.urlOpener,
+      links:
+        appConfig.contactUrl && appConfig.privacyPolicyUrl
+          ? { contact: appConfig.contactUrl, privacyPolicy: appConfig.privacyPolicyUrl }
+          : undefined,
+    });
     state.initState();
     return state;
   });
@@ -143,6 +165,10 @@ export async function main(services: PlatformServices = platformServices): Promi
   await datastore.initialize(services.preferenceStorage, (error) =>
     services.crashReporting.recordError(error, { fatal: false }),
   );
+  // The advertising SDK starts in parallel; nothing here waits for it.
+  services.adsSdk
+    .initialize()
+    .catch((error: unknown) => services.crashReporting.recordError(error, { fatal: false }));
   await services.orientation.lockPortrait();
   started = { datastore, services };
   for (const listener of startListeners) listener();

@@ -145,6 +145,15 @@ test(
         );
         assert.ok(appliesPlugin('com.google.firebase.crashlytics'), 'crashlytics plugin');
       },
+      // Android asks no tracking authorisation; the plugin only sets iOS texts.
+      'expo-tracking-transparency': null,
+      'react-native-google-mobile-ads': () => {
+        const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest);
+        const appId = (application['meta-data'] ?? []).find(
+          (item) => item.$['android:name'] === 'com.google.android.gms.ads.APPLICATION_ID',
+        );
+        assert.match(appId?.$['android:value'] ?? '', /^ca-app-pub-\d+~\d+$/, 'ads app id');
+      },
       './plugins/withSensorPortrait': () => {
         const orientation = mainActivity.$['android:screenOrientation'];
         assert.ok(

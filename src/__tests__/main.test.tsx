@@ -4,8 +4,13 @@ import { render } from '@testing-library/react-native';
 
 import { FrameworkErrorBoundary } from '../FrameworkErrorBoundary';
 import { main, type PlatformServices } from '../main';
+import { fakeConsentDeps } from '../testing/fakeConsent';
 
 // The real adapters need native modules; every service here is a recording fake.
+jest.mock('../platform/adsSdk', () => ({ adsSdk: {} }));
+jest.mock('../platform/consent', () => ({ consentPlatform: {} }));
+jest.mock('../platform/tracking', () => ({ trackingAuthorization: {} }));
+jest.mock('../platform/urlOpener', () => ({ urlOpener: {} }));
 jest.mock('../platform/crashReporting', () => ({ crashReporting: {} }));
 jest.mock('../platform/errorHooks', () => ({ errorHooks: {} }));
 jest.mock('../platform/locale', () => ({ deviceLocales: {} }));
@@ -18,7 +23,19 @@ function recordingServices() {
   let uncaught: ((error: unknown) => void) | undefined;
   const storage = new MemoryPreferenceStorage();
   const reports: { error: unknown; fatal: boolean }[] = [];
+  const consent = fakeConsentDeps();
   const services: PlatformServices = {
+    adsSdk: {
+      // Never answers: start-up must not wait for it.
+      initialize: () => {
+        steps.push('ads sdk');
+        return new Promise(() => {});
+      },
+      applyDefaultRequestConfiguration: async () => {},
+    },
+    consent: consent.deps.consent,
+    tracking: consent.deps.tracking,
+    urlOpener: { open: async () => {} },
     crashReporting: {
       initialize: async () => {
         steps.push('firebase');
@@ -53,7 +70,7 @@ describe('start-up', () => {
   it('runs its steps in order and reports uncaught errors as fatal', async () => {
     const { services, steps, reports, raise } = recordingServices();
     await main(services);
-    expect(steps).toEqual(['firebase', 'error hooks', 'settings store', 'portrait']);
+    expect(steps).toEqual(['firebase', 'error hooks', 'settings store', 'ads sdk', 'portrait']);
 
     const failure = new Error('late failure');
     raise(failure);

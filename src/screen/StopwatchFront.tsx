@@ -4,9 +4,12 @@ import { useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { controlLabels } from '../l10n/controlLabels';
+import { useLocalizations } from '../l10n/LocalizationProvider';
 import { tutorialTexts } from '../l10n/inlineTexts';
 import { usePick } from '../l10n/usePick';
+import { AppMenu } from './AppMenu';
 import { CurvedNavigationBar, type NavigationItem } from './CurvedNavigationBar';
+import { DialogHost } from './dialogs/DialogHost';
 import { FrontAppBar } from './FrontAppBar';
 import { useFront, useFrontState } from './frontContext';
 import { HorizontalPager, type PagerHandle } from './HorizontalPager';
@@ -92,7 +95,16 @@ export function StopwatchFront({ changeColor, changeThemeMode }: StopwatchFrontP
   const pickText = usePick();
   const currentPageIndex = useFront((fields) => fields.currentPageIndex);
   const tutorialDone = useFront((fields) => fields.tutorialDone);
+  const localizations = useLocalizations();
   useWakelockSync();
+
+  useEffect(() => front.setLocalizations(localizations), [front, localizations]);
+
+  // Once, after the first frame has been drawn.
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => front.showTutorial());
+    return () => cancelAnimationFrame(frame);
+  }, [front]);
 
   const pageLabels = useMemo(
     () => [
@@ -140,6 +152,8 @@ export function StopwatchFront({ changeColor, changeThemeMode }: StopwatchFrontP
         index={currentPageIndex}
         onTap={front.tapNavigation}
       />
+      <AppMenu />
+      <DialogHost queue={front.dialogs} />
     </View>
   );
 }

@@ -1,6 +1,13 @@
 import type { View } from 'react-native';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
+import { ConsentFlow } from '../ads/consentFlow';
+import type { AppLocalizations } from '../l10n/appLocalizations';
+import { trackingPromptTexts, pick } from '../l10n/inlineTexts';
+import type { AdsSdk } from '../platform/adsSdk/port';
+import type { ConsentPlatform } from '../platform/consent/port';
+import type { TrackingAuthorization } from '../platform/tracking/port';
+import type { UrlOpener } from '../platform/urlOpener/port';
 import type { Datastore } from '../settings/datastore';
 import { colorTheme, subscriptionColorTheme } from '../settings/palettes';
 import {
@@ -21,6 +28,7 @@ import {
 } from '../stopwatch/stopwatchList';
 import { recordLap, resetTimer, startStopTimer } from '../stopwatch/timekeeping';
 import { initWakelock, type WakeLockControl } from '../stopwatch/wakelock';
+import { DialogQueue } from './dialogs/dialogQueue';
 import { curves, type Curve } from './motion';
 
 /** Everything the main screen shows; components select the slices they draw. */
@@ -33,6 +41,8 @@ export interface StopwatchFrontFields extends StopwatchTabs, ScreenSettings {
   readonly rewardEarned: boolean;
   readonly bannerAllowed: boolean;
   readonly menuOpen: boolean;
+  readonly tutorialVisible: boolean;
+  readonly licensePageOpen: boolean;
   /** Moves on every settings write, so that controls reading the store render again. */
   readonly settingsRevision: number;
 }
@@ -63,7 +73,24 @@ export interface StopwatchFrontDeps {
   readonly now?: () => number;
   readonly timers?: IntervalTimers;
   readonly setTimeout?: (task: () => void, ms: number) => unknown;
+  /** Advertising consent; without it (in some tests) the flow never starts. */
+  readonly consent?: {
+    tracking: TrackingAuthorization;
+    consent: ConsentPlatform;
+    adsSdk: AdsSdk;
+  };
+  readonly urlOpener?: UrlOpener;
+  /** The maker's pages that the menu opens. */
+  readonly links?: { contact: string; privacyPolicy: string };
 }
+
+/** Entries of the app menu, by value. */
+export const menuEntries = {
+  license: 1,
+  contact: 2,
+  privacyPolicy: 3,
+  privacySettings: 4,
+} as const;
 
 const initialFields: StopwatchFrontFields = {
   stopwatchDataList: [],
@@ -83,6 +110,8 @@ const initialFields: StopwatchFrontFields = {
   rewardEarned: false,
   bannerAllowed: true,
   menuOpen: false,
+  tutorialVisible: false,
+  licensePageOpen: false,
   settingsRevision: 0,
 };
 
@@ -107,6 +136,9 @@ export class StopwatchFrontState {
   private readonly later: (task: () => void, ms: number) => unknown;
   private pageView: PageViewHandle | null = null;
   private rewardedOffer: RewardedOffer | null = null;
+  private localizations: AppLocalizations | null = null;
+  readonly dialogs = new DialogQueue();
+  private readonly consentFlow: ConsentFlow | null;
   readonly tutorialTargets: TutorialTargets = {
     addTab: new TutorialTarget(),
     settingsNav: new TutorialTarget(),
@@ -117,6 +149,19 @@ export class StopwatchFrontState {
     this.now = deps.now ?? Date.now;
     this.later = deps.setTimeout ?? ((task, ms) => setTimeout(task, ms));
     this.clock = new CurrentTimeClock(this.now, deps.timers);
+    this.consentFlow = deps.consent
+      ? new ConsentFlow({
+          ...deps.consent,
+          showCustomTrackingDialog: this.showCustomTrackingDialog,
+          setAdsInitialized: () => this.set({ adsInitialized: true }),
+          setPrivacyOptionsRequired: (required) => this.set({ privacyOptionsRequired: required }),
+        })
+      : null;
+  }
+
+  /** The screen keeps the state told of the current language, for texts it shows itself. */
+  setLocalizations(localizations: AppLocalizations): void {
+    this.localizations = localizations;
   }
 
   get datastore(): Datastore {
@@ -216,7 +261,56 @@ export class StopwatchFrontState {
 
   openMenu = (): void => this.set({ menuOpen: true });
 
-  closeMenu = (): void => this.set({ menuOpen: false });
+  /** The menu closed: with the value of the chosen entry, or null when dismissed. */
+  closeMenu = (entry: number | null): void => {
+    this.set({ menuOpen: false });
+    const { links, urlOpener } = this.deps;
+    const open = (url: string | undefined) => {
+      // Neither awaited nor examined: a page that cannot be opened changes nothing.
+      if (url) void urlOpener?.open(url).catch(() => undefined);
+    };
+    if (entry === menuEntries.license) this.set({ licensePageOpen: true });
+    else if (entry === menuEntries.contact) open(links?.contact);
+    else if (entry === menuEntries.privacyPolicy) open(links?.privacyPolicy);
+    else if (entry === menuEntries.privacySettings) this.showPrivacyPreferences();
+  };
+
+  closeLicensePage = (): void => this.set({ licensePageOpen: false });
+
+  showPrivacyPreferences = (): void => this.consentFlow?.showPrivacyPreferences();
+
+  /** After the first frame: the tutorial on a first start, else straight to consent. */
+  showTutorial = (): void => {
+    if (this.fields.tutorialDone) void this.consentFlow?.initializeTracking();
+    else this.set({ tutorialVisible: true });
+  };
+
+  /** The tutorial ended, finished or with a target missing. */
+  finishTutorial = (): void => {
+    this.deps.datastore.tutorialDoneStatus = true;
+    this.set({ tutorialDone: true, tutorialVisible: false });
+    void this.consentFlow?.initializeTracking();
+  };
+
+  /** "SKIP": the same as finishing; the overlay may close. */
+  skipTutorial = (): boolean => {
+    this.finishTutorial();
+    return true;
+  };
+
+  /** The tracking pre-prompt; resolves once it has closed. */
+  readonly showCustomTrackingDialog = async (): Promise<void> => {
+    const texts = (key: keyof typeof trackingPromptTexts) =>
+      this.localizations
+        ? pick(trackingPromptTexts[key], this.localizations)
+        : trackingPromptTexts[key].en;
+    await this.dialogs.show({
+      title: texts('title'),
+      message: texts('message'),
+      buttons: [{ label: texts('continue'), value: 'continue' }],
+      dismissable: true,
+    });
+  };
 
   showRewardedAdDialog = (): void => this.rewardedOffer?.showRewardedAdDialog();
 

@@ -10,14 +10,29 @@ export interface FirebaseOptions {
 
 interface Extra {
   buildNumber?: string;
+  contactUrl?: string;
+  privacyPolicyUrl?: string;
   firebase?: FirebaseOptions;
 }
 
 const extra = (Constants.expoConfig?.extra ?? {}) as Extra;
+
+/** The address when it is https and its path ends as expected; otherwise none is opened. */
+export function checkedPage(value: string | undefined, ending: string): string | undefined {
+  if (!value) return undefined;
+  try {
+    const url = new URL(value);
+    return url.protocol === 'https:' && url.pathname.endsWith(ending) ? url.toString() : undefined;
+  } catch {
+    return undefined;
+  }
+}
 
 /** Build-time settings baked into the app config. */
 export const appConfig = {
   version: Constants.expoConfig?.version ?? '',
   buildNumber: extra.buildNumber ?? '',
   firebase: extra.firebase,
+  contactUrl: checkedPage(extra.contactUrl, 'contact/'),
+  privacyPolicyUrl: checkedPage(extra.privacyPolicyUrl, 'privacy-policy/'),
 };

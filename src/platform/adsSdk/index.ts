@@ -1,0 +1,2 @@
+export type { AdsSdk } from './port';
+export { adsSdk } from './service';

@@ -1,0 +1,8 @@
+export type {
+  ConsentForm,
+  ConsentFormPurpose,
+  ConsentPlatform,
+  ConsentStatus,
+  PrivacyOptionsStatus,
+} from './port';
+export { consentPlatform } from './service';

@@ -1,0 +1,35 @@
+import { simParams, simulatedAnswer } from '../simulation/simParams';
+import { simStats } from '../simulation/simStats';
+import { showTestDialog } from '../simulation/testDialog';
+import type { ConsentPlatform } from './port';
+
+export const consentPlatform = {
+  requestInfoUpdate(onSuccess, onFailure) {
+    void simulatedAnswer(simParams.consentUpdate).then((outcome) =>
+      outcome === 'ok' ? onSuccess() : onFailure(new Error('simulated update failure')),
+    );
+  },
+  isConsentFormAvailable: () => simulatedAnswer(simParams.consentForm !== 'unavailable'),
+  loadConsentForm(purpose, onLoaded, onFailure) {
+    void simulatedAnswer(simParams.consentForm).then((outcome) => {
+      if (outcome === 'loadFails') return onFailure(new Error('simulated form load failure'));
+      onLoaded({
+        show(onClosed) {
+          if (purpose === 'consent') simStats.consentFormsShown++;
+          else simStats.privacyFormsShown++;
+          void showTestDialog(
+            'Test consent form',
+            'A simulated consent form of the web build. Your choice is not stored.',
+            [
+              { label: 'Consent', value: true },
+              { label: 'Do not consent', value: false },
+            ],
+          ).then(() => onClosed());
+        },
+      });
+    });
+  },
+  getConsentStatus: () => simulatedAnswer(simParams.consentStatus),
+  canRequestAds: () => simulatedAnswer(simParams.canRequestAds === 'true'),
+  getPrivacyOptionsRequirementStatus: () => simulatedAnswer(simParams.privacyOptions),
+} satisfies ConsentPlatform;

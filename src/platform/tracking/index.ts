@@ -1,0 +1,2 @@
+export type { TrackingAuthorization, TrackingStatus } from './port';
+export { trackingAuthorization } from './service';

@@ -1,0 +1,2 @@
+export type { UrlOpener } from './port';
+export { urlOpener } from './service';

@@ -1,0 +1,84 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useEffect, type ComponentProps } from 'react';
+import { BackHandler, Platform, StyleSheet, View } from 'react-native';
+import { Button, Dialog, Portal, Text, useTheme } from 'react-native-paper';
+import { useStore } from 'zustand';
+
+import type { DialogQueue } from './dialogQueue';
+
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+/** Shows the first queued dialog; a modal with the dialog role, closed by Escape if dismissable. */
+export function DialogHost({ queue }: { queue: DialogQueue }) {
+  const theme = useTheme();
+  const dialog = useStore(queue.store, (state) => state.open[0]);
+
+  useEffect(() => {
+    if (!dialog) return;
+    // The back key and Escape close a dismissable dialog and are swallowed by the others.
+    const back = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (dialog.dismissable) dialog.answer(null);
+      return true;
+    });
+    if (Platform.OS !== 'web') return () => back.remove();
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape' && dialog.dismissable) dialog.answer(null);
+    };
+    window.addEventListener('keydown', onKey);
+    return () => {
+      back.remove();
+      window.removeEventListener('keydown', onKey);
+    };
+  }, [dialog]);
+
+  if (!dialog) return null;
+  const equal = dialog.layout === 'equal';
+  return (
+    <Portal>
+      <Dialog
+        visible
+        dismissable={dialog.dismissable}
+        dismissableBackButton={dialog.dismissable}
+        onDismiss={() => dialog.answer(null)}
+        style={equal ? styles.squareCorners : undefined}
+      >
+        <View role="dialog" aria-modal aria-label={dialog.title ?? dialog.message}>
+          {dialog.title ? <Dialog.Title>{dialog.title}</Dialog.Title> : null}
+          <Dialog.Content style={equal ? styles.equalContent : undefined}>
+            <Text variant="bodyMedium">{dialog.message}</Text>
+          </Dialog.Content>
+          <Dialog.Actions style={equal ? styles.equalActions : undefined}>
+            {dialog.buttons.map((button) => (
+              <Button
+                key={button.value}
+                mode={equal ? 'outlined' : 'text'}
+                textColor={button.color ?? theme.colors.primary}
+                icon={
+                  button.icon
+                    ? ({ size, color }) => (
+                        <MaterialIcons name={button.icon as IconName} size={size} color={color} />
+                      )
+                    : undefined
+                }
+                style={equal ? styles.equalButton : undefined}
+                labelStyle={equal ? styles.equalLabel : undefined}
+                accessibilityLabel={button.label}
+                onPress={() => dialog.answer(button.value)}
+              >
+                {button.label}
+              </Button>
+            ))}
+          </Dialog.Actions>
+        </View>
+      </Dialog>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  squareCorners: { borderRadius: 4 },
+  equalContent: { paddingBottom: 15 },
+  equalActions: { gap: 10, justifyContent: 'space-between' },
+  equalButton: { flex: 1 },
+  equalLabel: { marginHorizontal: 6 },
+});

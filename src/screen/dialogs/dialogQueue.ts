@@ -1,0 +1,46 @@
+import { createStore } from 'zustand/vanilla';
+
+export interface DialogButton {
+  label: string;
+  value: string;
+  /** Text colour; the theme's primary when absent. */
+  color?: string;
+  /** A MaterialIcons name shown before the label. */
+  icon?: string;
+}
+
+export interface DialogSpec {
+  title?: string;
+  message: string;
+  buttons: readonly DialogButton[];
+  /** Whether a tap outside, Escape or the back key closes it (answering null). */
+  dismissable: boolean;
+  /** "actions": buttons at the end of the row; "equal": buttons share the width. */
+  layout?: 'actions' | 'equal';
+}
+
+interface OpenDialog extends DialogSpec {
+  id: number;
+  answer: (value: string | null) => void;
+}
+
+/** Dialogs that flows show and await; one at a time, in the order asked. */
+export class DialogQueue {
+  readonly store = createStore<{ open: readonly OpenDialog[] }>(() => ({ open: [] }));
+  private nextId = 1;
+
+  show(spec: DialogSpec): Promise<string | null> {
+    return new Promise((resolve) => {
+      const id = this.nextId++;
+      const answer = (value: string | null) => {
+        this.store.setState(({ open }) => ({ open: open.filter((dialog) => dialog.id !== id) }));
+        resolve(value);
+      };
+      this.store.setState(({ open }) => ({ open: [...open, { ...spec, id, answer }] }));
+    });
+  }
+
+  get current(): OpenDialog | undefined {
+    return this.store.getState().open[0];
+  }
+}
