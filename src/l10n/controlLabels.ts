@@ -11,4 +11,5 @@ export const controlLabels = {
     ja: '文字サイズ調整バーを閉じる',
   },
   stopwatchPage: { en: 'Stopwatches', hi: 'स्टॉपवॉच', ja: 'ストップウォッチ' },
+  back: { en: 'Back', hi: 'वापस', ja: '戻る' },
 } satisfies Record<string, LocalizedText>;

@@ -9,7 +9,7 @@ import { ColorChoiceEntry } from './ColorChoiceEntry';
 import { DropdownChoice } from './DropdownChoice';
 import { useFront, useFrontState } from './frontContext';
 import { SettingsList } from './SettingsList';
-import type { RootCallbacks } from './StopwatchFront';
+import type { RootCallbacks } from './rootCallbacks';
 import { SwitchRow } from './SwitchRow';
 
 const fontPreview = '120:34:56.789';

@@ -11,7 +11,7 @@ import { ColorChoiceEntry } from './ColorChoiceEntry';
 import { DropdownChoice } from './DropdownChoice';
 import { useFront, useFrontState } from './frontContext';
 import { SettingsList } from './SettingsList';
-import type { RootCallbacks } from './StopwatchFront';
+import type { RootCallbacks } from './rootCallbacks';
 import { SwitchRow } from './SwitchRow';
 
 const deepOrangeAccent = cssColor(0xffff6e40);

@@ -3,9 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { LicensePage } from '../about/LicensePage';
 import { controlLabels } from '../l10n/controlLabels';
 import { useLocalizations } from '../l10n/LocalizationProvider';
-import { tutorialTexts } from '../l10n/inlineTexts';
+import { appMenuTexts, tutorialTexts } from '../l10n/inlineTexts';
 import { usePick } from '../l10n/usePick';
 import { AppMenu } from './AppMenu';
 import { CurvedNavigationBar, type NavigationItem } from './CurvedNavigationBar';
@@ -15,18 +16,16 @@ import { useFront, useFrontState } from './frontContext';
 import { HorizontalPager, type PagerHandle } from './HorizontalPager';
 import { ExtraSettingsPage } from './ExtraSettingsPage';
 import { SettingsPage } from './SettingsPage';
+import type { RootCallbacks } from './rootCallbacks';
 import { pages } from './stopwatchFrontState';
 import { StopwatchTabView } from './StopwatchTabView';
+import { TutorialLayer } from './TutorialLayer';
 
-export type ThemeMode = 'light' | 'dark';
-
-/** Root callbacks; the caller writes the store first, the call only triggers the rebuild. */
-export interface RootCallbacks {
-  changeColor: (seed: number) => void;
-  changeThemeMode: (mode: ThemeMode) => void;
-}
-
+export type { ThemeMode } from './rootCallbacks';
 export type StopwatchFrontProps = RootCallbacks;
+
+// The version the licence page names, whatever the build number.
+const appVersionText = '3.5.0';
 
 const pageKeys = ['settings', 'stopwatches', 'extra-settings'];
 const pageKey = (index: number) => pageKeys[index] ?? String(index);
@@ -95,6 +94,7 @@ export function StopwatchFront({ changeColor, changeThemeMode }: StopwatchFrontP
   const pickText = usePick();
   const currentPageIndex = useFront((fields) => fields.currentPageIndex);
   const tutorialDone = useFront((fields) => fields.tutorialDone);
+  const licensePageOpen = useFront((fields) => fields.licensePageOpen);
   const localizations = useLocalizations();
   useWakelockSync();
 
@@ -134,25 +134,42 @@ export function StopwatchFront({ changeColor, changeThemeMode }: StopwatchFrontP
   );
 
   return (
-    <View style={[styles.screen, { backgroundColor: theme.colors.surface }]}>
-      <FrontAppBar />
-      <View style={styles.body}>
-        <View style={styles.pages}>
-          <PageView
-            pageLabels={pageLabels}
-            changeColor={changeColor}
-            changeThemeMode={changeThemeMode}
+    <View style={styles.screen}>
+      <View
+        style={[styles.screen, { backgroundColor: theme.colors.surface }]}
+        aria-hidden={licensePageOpen}
+        importantForAccessibility={licensePageOpen ? 'no-hide-descendants' : 'auto'}
+      >
+        <FrontAppBar />
+        <View style={styles.body}>
+          <View style={styles.pages}>
+            <PageView
+              pageLabels={pageLabels}
+              changeColor={changeColor}
+              changeThemeMode={changeThemeMode}
+            />
+          </View>
+          <View style={styles.spacer20} />
+          <SafeAreaView edges={['bottom', 'left', 'right']} />
+        </View>
+        <CurvedNavigationBar
+          items={navigationItems}
+          index={currentPageIndex}
+          onTap={front.tapNavigation}
+        />
+        <AppMenu />
+        <TutorialLayer />
+      </View>
+      {licensePageOpen ? (
+        <View style={StyleSheet.absoluteFill}>
+          <LicensePage
+            appName={pickText(appMenuTexts.licensePageAppName)}
+            version={appVersionText}
+            backLabel={pickText(controlLabels.back)}
+            onBack={front.closeLicensePage}
           />
         </View>
-        <View style={styles.spacer20} />
-        <SafeAreaView edges={['bottom', 'left', 'right']} />
-      </View>
-      <CurvedNavigationBar
-        items={navigationItems}
-        index={currentPageIndex}
-        onTap={front.tapNavigation}
-      />
-      <AppMenu />
+      ) : null}
       <DialogHost queue={front.dialogs} />
     </View>
   );

@@ -35,7 +35,11 @@ export async function renderFront(
     preferredLanguages: () => [...languages],
     subscribe: () => () => {},
   };
-  const { datastore, storage } = await openDatastore(stored);
+  // An earlier run finished the tutorial, unless a test stores otherwise.
+  const { datastore, storage } = await openDatastore({
+    SETUP_TUTORIAL_DONE_STATUS: true,
+    ...stored,
+  });
   const wakeLock = new FakeWakeLock();
   const clock = { now: Date.parse('2026-12-19T10:00:00Z') };
   const front = new StopwatchFrontState({ datastore, wakeLock, now: () => clock.now });

@@ -16,19 +16,20 @@ export function DialogHost({ queue }: { queue: DialogQueue }) {
   useEffect(() => {
     if (!dialog) return;
     // The back key and Escape close a dismissable dialog and are swallowed by the others.
-    const back = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (dialog.dismissable) dialog.answer(null);
-      return true;
-    });
-    if (Platform.OS !== 'web') return () => back.remove();
+    if (Platform.OS !== 'web') {
+      const back = BackHandler.addEventListener('hardwareBackPress', () => {
+        if (dialog.dismissable) dialog.answer(null);
+        return true;
+      });
+      return () => back.remove();
+    }
     const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape' && dialog.dismissable) dialog.answer(null);
+      if (event.key !== 'Escape' || event.defaultPrevented) return;
+      event.preventDefault();
+      if (dialog.dismissable) dialog.answer(null);
     };
     window.addEventListener('keydown', onKey);
-    return () => {
-      back.remove();
-      window.removeEventListener('keydown', onKey);
-    };
+    return () => window.removeEventListener('keydown', onKey);
   }, [dialog]);
 
   if (!dialog) return null;

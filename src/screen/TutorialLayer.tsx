@@ -1,0 +1,54 @@
+import { useMemo } from 'react';
+
+import { tutorialTexts } from '../l10n/inlineTexts';
+import { usePick } from '../l10n/usePick';
+import { useFront, useFrontState } from './frontContext';
+import { CoachMarkOverlay, type CoachMarkStep } from './tutorial/CoachMarkOverlay';
+
+const nothing = () => {};
+
+/** The first-run tour over the add button, the settings item and the extra-settings item. */
+export function TutorialLayer() {
+  const front = useFrontState();
+  const pickText = usePick();
+  const visible = useFront((fields) => fields.tutorialVisible);
+  const { addTab, settingsNav, extraSettingsNav } = front.tutorialTargets;
+  const steps = useMemo<CoachMarkStep[]>(
+    () => [
+      {
+        id: 'TutorialKey 1',
+        target: () => addTab.view,
+        title: pickText(tutorialTexts.addStopwatchTitle),
+        body: pickText(tutorialTexts.addStopwatchText),
+        placement: 'below',
+      },
+      {
+        id: 'TutorialKey 2',
+        target: () => settingsNav.view,
+        title: pickText(tutorialTexts.settingsTitle),
+        body: pickText(tutorialTexts.settingsText),
+        placement: 'above',
+      },
+      {
+        id: 'TutorialKey 3',
+        target: () => extraSettingsNav.view,
+        title: pickText(tutorialTexts.extraSettingsTitle),
+        body: pickText(tutorialTexts.extraSettingsText),
+        placement: 'above',
+      },
+    ],
+    [addTab, settingsNav, extraSettingsNav, pickText],
+  );
+  if (!visible) return null;
+  return (
+    <CoachMarkOverlay
+      steps={steps}
+      skipLabel={pickText(tutorialTexts.skip)}
+      onFinish={front.finishTutorial}
+      onSkip={front.skipTutorial}
+      onTargetTap={nothing}
+      onTargetTapWithPosition={nothing}
+      onDimmedTap={nothing}
+    />
+  );
+}
