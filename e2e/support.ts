@@ -4,7 +4,20 @@ import { test as base, expect, type Locator, type Page } from '@playwright/test'
  * Every test fails on an uncaught page error, and on a crash report left by the app (the web
  * build keeps them on globalThis).
  */
-export const test = base.extend<{ pageErrors: Error[] }>({
+export const test = base.extend<{ pageErrors: Error[]; tutorialDone: boolean }>({
+  // Most tests start after an earlier run that finished the first-run tutorial; a test of the
+  // tutorial itself uses `test.use({ tutorialDone: false })`. A value a test seeds wins.
+  tutorialDone: [true, { option: true }],
+  page: async ({ page, tutorialDone }, provide) => {
+    if (tutorialDone) {
+      await page.addInitScript(() => {
+        if (localStorage.getItem('SETUP_TUTORIAL_DONE_STATUS') === null) {
+          localStorage.setItem('SETUP_TUTORIAL_DONE_STATUS', 'true');
+        }
+      });
+    }
+    await provide(page);
+  },
   pageErrors: [
     async ({ page }, use) => {
       const errors: Error[] = [];
@@ -203,3 +216,134 @@ export async function changeLanguages(page: Page, languages: string[]): Promise<
 
 export const preferredLanguages = (page: Page): Promise<string[]> =>
   page.evaluate(() => [...navigator.languages]);
+
+/** A page by its navigation item, checked to be the one in view. */
+export async function openPage(page: Page, index: number): Promise<void> {
+  await button(page, pageNames[index]!).click();
+  await expectPage(page, index);
+}
+
+/** The parsed JSON of a stored key; undefined when it is not stored. */
+export async function storedValue(page: Page, key: string): Promise<unknown> {
+  const text = (await storedItems(page))[key];
+  return text === undefined ? undefined : JSON.parse(text);
+}
+
+/**
+ * A switch by its label: the input itself, since the drawn switch around it repeats the role and
+ * the name.
+ */
+export const switchControl = (page: Page, name: string): Locator =>
+  page.getByRole('switch', { name, exact: true }).and(page.locator('input'));
+
+/** The app bar: its title heading. */
+export const appBar = (page: Page): Locator => page.getByRole('heading', { level: 1 });
+
+export type Rgb = [number, number, number];
+
+/**
+ * The nearest painted background behind an element as [r, g, b], sampled on every animation
+ * frame for `ms` (at least once); the distinct colours seen, in order.
+ */
+export function paintedColours(locator: Locator, ms = 0): Promise<Rgb[]> {
+  return locator.evaluate(async (element, duration) => {
+    const sample = (): string => {
+      for (let node: Element | null = element; node; node = node.parentElement) {
+        const channels = getComputedStyle(node)
+          .backgroundColor.match(/[\d.]+/g)
+          ?.map(Number);
+        if (channels?.length === 3 || (channels?.length === 4 && channels[3] !== 0)) {
+          return JSON.stringify(channels.slice(0, 3));
+        }
+      }
+      return 'null';
+    };
+    const seen: string[] = [];
+    const end = performance.now() + duration;
+    do {
+      const colour = sample();
+      if (seen.at(-1) !== colour) seen.push(colour);
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+    } while (performance.now() < end);
+    return seen.map((text) => JSON.parse(text) as [number, number, number]);
+  }, ms);
+}
+
+export const paintedBehind = async (locator: Locator): Promise<Rgb | undefined> =>
+  (await paintedColours(locator))[0];
+
+/** The computed font family of an element, without quotes. */
+export const fontFamilyOf = (locator: Locator): Promise<string> =>
+  locator.evaluate((element) => getComputedStyle(element).fontFamily.replace(/["']/g, ''));
+
+/** Stored keys of the settings pages. */
+export const settingKeys = {
+  keepScreenOn: 'SETUP_KEEP_SCREEN_ON_STATUS',
+  fontSizeBar: 'SETUP_STOPWATCH_FONT_SIZE_BAR_STATUS',
+  fontSize: 'SETUP_STOPWATCH_FONT_SIZE_STATUS',
+  colorTheme: 'SETUP_COLOR_THEME_STATUS',
+  darkMode: 'SETUP_DARK_MODE_STATUS',
+  hideAds: 'SETUP_SUBSCRIPTION_AD_VIEW_STATUS',
+  paletteActive: 'SETUP_SUBSCRIPTION_COLOR_THEME_ACTIVE_STATUS',
+  palette: 'SETUP_SUBSCRIPTION_COLOR_THEME_STATUS',
+  fontActive: 'SETUP_SUBSCRIPTION_FONT_ACTIVE_STATUS',
+  font: 'SETUP_SUBSCRIPTION_FONT_STATUS',
+};
+
+/** A row's title on settings page `index` (0 or 2); a tap on it toggles a switch row. */
+export const rowTitle = (page: Page, index: number, title: string): Locator =>
+  settingsList(page, pageNames[index]!).getByText(title, { exact: true });
+
+/** The visible text of a drop-down or menu entry, without its icon glyphs. */
+export const choiceText = async (locator: Locator): Promise<string> =>
+  (await locator.innerText()).replace(/[\uE000-\uF8FF]/g, '').trim();
+
+/** Taps a control once it is in view, as a finger would. */
+export async function tapInView(control: Locator): Promise<void> {
+  await expect(control).toBeInViewport();
+  await control.click();
+}
+
+/** Opens a drop-down and chooses an entry; the menu closes and the drop-down shows it. */
+export async function choose(anchor: Locator, entry: string): Promise<void> {
+  await tapInView(anchor);
+  const page = anchor.page();
+  await page.getByRole('menuitem', { name: entry, exact: true }).click();
+  await expect(page.getByRole('menuitem')).toHaveCount(0);
+  await expect.poll(() => choiceText(anchor)).toBe(entry);
+}
+
+/** Whether the web wake lock is held, as the app's simulated services tell. */
+export const wakeLockHeld = (page: Page): Promise<boolean | undefined> =>
+  page.evaluate(
+    () => (globalThis as { __simStats?: { wakeLockHeld: boolean } }).__simStats?.wakeLockHeld,
+  );
+
+/**
+ * A screenshot for a person to look at, taken only when E2E_SHOTS_DIR names a folder, once two
+ * frames in a row are alike (animations have ended).
+ */
+export async function shoot(page: Page, name: string): Promise<void> {
+  const folder = process.env.E2E_SHOTS_DIR?.trim();
+  if (!folder) return;
+  await expect(async () => {
+    const [first, second] = [await page.screenshot(), await page.screenshot()];
+    expect(first.equals(second), 'the screen stands still').toBe(true);
+  }).toPass({ intervals: [50] });
+  await page.screenshot({ path: `${folder}/${name}.png` });
+}
+
+/** Families of the font faces the page has loaded, without quotes. */
+export const loadedFonts = (page: Page): Promise<string[]> =>
+  page.evaluate(() => {
+    const families: string[] = [];
+    document.fonts.forEach((face) => {
+      if (face.status === 'loaded') families.push(face.family.replace(/["']/g, ''));
+    });
+    return families;
+  });
+
+export async function reloadApp(page: Page): Promise<void> {
+  await page.reload();
+  await expect(page.getByRole('timer')).toBeVisible();
+}

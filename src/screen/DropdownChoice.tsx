@@ -74,6 +74,7 @@ const styles = StyleSheet.create({
   anchor: { borderBottomWidth: 1, paddingVertical: 6 },
   anchorRow: { flexDirection: 'row', alignItems: 'center' },
   current: { flex: 1, overflow: 'hidden' },
-  menu: { maxHeight: 420 },
+  // Short enough to fit below a drop-down low on a small screen; the rest scrolls.
+  menu: { maxHeight: 300 },
   item: { maxWidth: 280 },
 });

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Divider, List, Text, useTheme } from 'react-native-paper';
+import { Divider, Text, useTheme } from 'react-native-paper';
 
 import { splitColorNames } from '../l10n/inlineTexts';
 import { useLocalizations } from '../l10n/LocalizationProvider';
@@ -9,6 +9,8 @@ import { ColorChoiceEntry } from './ColorChoiceEntry';
 import { DropdownChoice } from './DropdownChoice';
 import { useFront, useFrontState } from './frontContext';
 import { SettingsList } from './SettingsList';
+import { SettingsRow } from './SettingsRow';
+import { wrapAnywhere } from './wrapAnywhere';
 import type { RootCallbacks } from './rootCallbacks';
 import { SwitchRow } from './SwitchRow';
 
@@ -91,12 +93,13 @@ export function ExtraSettingsPage({ label, changeColor }: RootCallbacks & { labe
           onChange={front.chooseDisplayFont}
         />
       </View>
-      <List.Item
-        left={() => <View style={styles.emptyLeading} />}
+      <SettingsRow
+        left={<View style={styles.emptyLeading} />}
         title={
           <Text
             style={[
               styles.preview,
+              wrapAnywhere,
               {
                 fontSize,
                 lineHeight: fontSize * 1.25,
@@ -109,7 +112,6 @@ export function ExtraSettingsPage({ label, changeColor }: RootCallbacks & { labe
           </Text>
         }
         description={localizations.subscriptionFontInformation}
-        descriptionNumberOfLines={4}
       />
       <Divider />
     </SettingsList>

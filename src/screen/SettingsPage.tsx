@@ -11,6 +11,7 @@ import { ColorChoiceEntry } from './ColorChoiceEntry';
 import { DropdownChoice } from './DropdownChoice';
 import { useFront, useFrontState } from './frontContext';
 import { SettingsList } from './SettingsList';
+import { SettingsRow } from './SettingsRow';
 import type { RootCallbacks } from './rootCallbacks';
 import { SwitchRow } from './SwitchRow';
 
@@ -85,13 +86,10 @@ export function SettingsPage({
   return (
     <SettingsList label={label}>
       {rewardedAdLoaded ? <RewardedOfferCard /> : null}
-      <List.Item
+      <SettingsRow
         title={localizations.setupClearAllRecords}
-        titleNumberOfLines={2}
-        left={(props) => (
-          <MaterialIcons {...props} name="playlist-remove" size={24} color={iconColor} />
-        )}
-        right={() => (
+        left={<MaterialIcons name="playlist-remove" size={24} color={iconColor} />}
+        right={
           <Button
             mode="elevated"
             onPress={front.clearAllRecords}
@@ -99,7 +97,7 @@ export function SettingsPage({
           >
             {localizations.setupClear}
           </Button>
-        )}
+        }
       />
       <SwitchRow
         icon="smartphone"
@@ -113,11 +111,10 @@ export function SettingsPage({
         value={datastore.stopwatchFontSizeBarStatus}
         onChange={front.showFontSizeBar}
       />
-      <List.Item
+      <SettingsRow
         title={localizations.setupThemeColor}
-        titleNumberOfLines={2}
-        left={(props) => <MaterialIcons {...props} name="color-lens" size={24} color={iconColor} />}
-        right={() => (
+        left={<MaterialIcons name="color-lens" size={24} color={iconColor} />}
+        right={
           <DropdownChoice
             label={localizations.setupThemeColor}
             choices={choices}
@@ -125,7 +122,7 @@ export function SettingsPage({
             width={150}
             onChange={(index) => changeColor(front.chooseColorTheme(index))}
           />
-        )}
+        }
       />
       <SwitchRow
         icon="dark-mode"
@@ -134,13 +131,10 @@ export function SettingsPage({
         onChange={(dark) => changeThemeMode(front.setDarkMode(dark))}
       />
       <Divider />
-      <List.Item
+      <SettingsRow
         title={localizations.setupInformation}
         description={localizations.setupInformationMessage}
-        descriptionNumberOfLines={12}
-        left={(props) => (
-          <MaterialIcons {...props} name="info-outline" size={24} color={deepOrangeAccent} />
-        )}
+        left={<MaterialIcons name="info-outline" size={24} color={deepOrangeAccent} />}
       />
       <Text style={styles.bottom}> </Text>
     </SettingsList>

@@ -25,15 +25,7 @@ export function SwitchRow({
       left={(props) => (
         <MaterialIcons {...props} name={icon} size={24} color={theme.colors.onSurfaceVariant} />
       )}
-      right={() => (
-        <Switch
-          value={value}
-          onValueChange={onChange}
-          accessibilityLabel={title}
-          role="switch"
-          aria-checked={value}
-        />
-      )}
+      right={() => <Switch value={value} onValueChange={onChange} accessibilityLabel={title} />}
       accessibilityLabel={title}
     />
   );

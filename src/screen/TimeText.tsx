@@ -6,6 +6,7 @@ import type { CurrentTimeClock } from '../stopwatch/refreshClock';
 import { isRunning, type StopwatchData } from '../stopwatch/stopwatchData';
 import { displayedTime } from '../stopwatch/timeText';
 import { useFront, useFrontState } from './frontContext';
+import { wrapAnywhere } from './wrapAnywhere';
 
 interface Props {
   stopwatch: StopwatchData;
@@ -58,6 +59,7 @@ export const TimeText = memo(function TimeText({ stopwatch, inView }: Props) {
   const ref = useLiveText(stopwatch, inView && writesDirectly, clock);
   const style = [
     styles.time,
+    wrapAnywhere,
     { fontSize, lineHeight: fontSize * 1.25, fontFamily, color: theme.colors.onSurface },
   ];
   if (writesDirectly) return <Text ref={ref} role="timer" style={style} />;
