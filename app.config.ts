@@ -73,6 +73,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ],
   extra: {
     buildNumber: String(buildNumber),
+    // Google's public test units by default: no real ad is requested by a build that sets none.
+    bannerAdUnitId: env('BANNER_AD_UNIT_ID', 'ca-app-pub-3940256099942544/9214589741'),
+    rewardedAdUnitId: env('REWARDED_AD_UNIT_ID', 'ca-app-pub-3940256099942544/5224354917'),
     contactUrl,
     privacyPolicyUrl,
     firebase: {

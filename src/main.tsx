@@ -9,6 +9,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { FrameworkErrorBoundary } from './FrameworkErrorBoundary';
 import { LocalizationProvider } from './l10n/LocalizationProvider';
+import { ads, type Ads } from './platform/ads';
 import { adsSdk, type AdsSdk } from './platform/adsSdk';
 import { appConfig } from './platform/appConfig';
 import { consentPlatform, type ConsentPlatform } from './platform/consent';
@@ -29,6 +30,7 @@ import { baseFontAssets, displayFontAssets } from './theme/fontAssets';
 import { useThemeTransition } from './theme/useThemeTransition';
 
 export interface PlatformServices {
+  ads: Ads;
   adsSdk: AdsSdk;
   consent: ConsentPlatform;
   crashReporting: CrashReporting;
@@ -42,6 +44,7 @@ export interface PlatformServices {
 }
 
 const platformServices: PlatformServices = {
+  ads,
   adsSdk,
   consent: consentPlatform,
   crashReporting,
@@ -92,6 +95,11 @@ export function AppMain({ datastore, services }: AppMainProps) {
       wakeLock: services.wakeLock,
       consent: { tracking: services.tracking, consent: services.consent, adsSdk: services.adsSdk },
       urlOpener: services.urlOpener,
+      ads: {
+        ads: services.ads,
+        bannerUnitId: appConfig.bannerAdUnitId,
+        rewardedUnitId: appConfig.rewardedAdUnitId,
+      },
       links:
         appConfig.contactUrl && appConfig.privacyPolicyUrl
           ? { contact: appConfig.contactUrl, privacyPolicy: appConfig.privacyPolicyUrl }

@@ -7,6 +7,7 @@ import { main, type PlatformServices } from '../main';
 import { fakeConsentDeps } from '../testing/fakeConsent';
 
 // The real adapters need native modules; every service here is a recording fake.
+jest.mock('../platform/ads', () => ({ ads: {} }));
 jest.mock('../platform/adsSdk', () => ({ adsSdk: {} }));
 jest.mock('../platform/consent', () => ({ consentPlatform: {} }));
 jest.mock('../platform/tracking', () => ({ trackingAuthorization: {} }));
@@ -25,6 +26,12 @@ function recordingServices() {
   const reports: { error: unknown; fatal: boolean }[] = [];
   const consent = fakeConsentDeps();
   const services: PlatformServices = {
+    ads: {
+      anchoredAdaptiveBannerSize: async () => null,
+      createBanner: () => ({ size: { width: 0, height: 0 }, load() {}, dispose() {} }),
+      BannerView: () => null,
+      loadRewarded: () => {},
+    },
     adsSdk: {
       // Never answers: start-up must not wait for it.
       initialize: () => {

@@ -46,7 +46,7 @@ export function FrontAppBar() {
             mode="contained-tonal"
             icon={RewardedOfferIcon}
             accessibilityLabel={localizations.setupHideAds}
-            onPress={front.showRewardedAdDialog}
+            onPress={() => void front.showRewardedAdDialog()}
           />
         ) : null}
         <View ref={attachAddTab} collapsable={false}>

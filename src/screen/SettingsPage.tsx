@@ -46,7 +46,7 @@ function RewardedOfferCard() {
           buttonColor="white"
           textColor={indigo}
           style={styles.watchButton}
-          onPress={front.showRewardedAdDialog}
+          onPress={() => void front.showRewardedAdDialog()}
           accessibilityLabel={localizations.setupHideAdsWatch}
         >
           {localizations.setupHideAdsWatch}

@@ -9,6 +9,7 @@ import { useLocalizations } from '../l10n/LocalizationProvider';
 import { appMenuTexts, tutorialTexts } from '../l10n/inlineTexts';
 import { usePick } from '../l10n/usePick';
 import { AppMenu } from './AppMenu';
+import { BannerSlot } from './BannerSlot';
 import { CurvedNavigationBar, type NavigationItem } from './CurvedNavigationBar';
 import { DialogHost } from './dialogs/DialogHost';
 import { FrontAppBar } from './FrontAppBar';
@@ -149,6 +150,7 @@ export function StopwatchFront({ changeColor, changeThemeMode }: StopwatchFrontP
               changeThemeMode={changeThemeMode}
             />
           </View>
+          <BannerSlot />
           <View style={styles.spacer20} />
           <SafeAreaView edges={['bottom', 'left', 'right']} />
         </View>

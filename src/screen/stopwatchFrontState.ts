@@ -2,8 +2,16 @@ import type { View } from 'react-native';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import { ConsentFlow } from '../ads/consentFlow';
+import { RewardedAdLib } from '../ads/rewardedAdLib';
 import type { AppLocalizations } from '../l10n/appLocalizations';
-import { trackingPromptTexts, pick } from '../l10n/inlineTexts';
+import {
+  pick,
+  rewardedAdOfferTexts,
+  trackingPromptTexts,
+  type LocalizedText,
+} from '../l10n/inlineTexts';
+import type { Ads } from '../platform/ads/port';
+import { debugLog } from '../platform/log';
 import type { AdsSdk } from '../platform/adsSdk/port';
 import type { ConsentPlatform } from '../platform/consent/port';
 import type { TrackingAuthorization } from '../platform/tracking/port';
@@ -61,11 +69,6 @@ export interface TutorialTargets {
   readonly extraSettingsNav: TutorialTarget;
 }
 
-/** The rewarded-ad offer, present only while no reward window is active. */
-export interface RewardedOffer {
-  showRewardedAdDialog(): void;
-}
-
 export interface StopwatchFrontDeps {
   readonly datastore: Datastore;
   readonly wakeLock: WakeLockControl;
@@ -80,6 +83,8 @@ export interface StopwatchFrontDeps {
     adsSdk: AdsSdk;
   };
   readonly urlOpener?: UrlOpener;
+  /** Banner and rewarded advertising, with the build's ad units. */
+  readonly ads?: { ads: Ads; bannerUnitId: string; rewardedUnitId: string };
   /** The maker's pages that the menu opens. */
   readonly links?: { contact: string; privacyPolicy: string };
 }
@@ -135,7 +140,7 @@ export class StopwatchFrontState {
   private readonly now: () => number;
   private readonly later: (task: () => void, ms: number) => unknown;
   private pageView: PageViewHandle | null = null;
-  private rewardedOffer: RewardedOffer | null = null;
+  private rewardedAdLib: RewardedAdLib | null = null;
   private localizations: AppLocalizations | null = null;
   readonly dialogs = new DialogQueue();
   private readonly consentFlow: ConsentFlow | null;
@@ -168,6 +173,10 @@ export class StopwatchFrontState {
     return this.deps.datastore;
   }
 
+  get ads(): StopwatchFrontDeps['ads'] {
+    return this.deps.ads;
+  }
+
   get fields(): StopwatchFrontFields {
     return this.store.getState();
   }
@@ -184,7 +193,55 @@ export class StopwatchFrontState {
   initState(): void {
     this.loadState();
     this.clock.start();
+    this.startRewardedAd();
   }
+
+  /** No rewarded ad while a reward window is active: the banner stays away for the whole run. */
+  private startRewardedAd(): void {
+    const { ads, datastore } = this.deps;
+    if (RewardedAdLib.rewardedAdStatus(datastore, this.now())) {
+      this.set({ bannerAllowed: false });
+      return;
+    }
+    if (!ads) return;
+    this.rewardedAdLib = new RewardedAdLib(ads.ads, ads.rewardedUnitId, datastore, this.now, {
+      onRewardedAdLoaded: this.onRewardedAdLoaded,
+      onFailedToLoad: this.onFailedToLoad,
+      onUserEarnedReward: this.onUserEarnedReward,
+      onAdFailedToShowFullScreenContent: this.onAdFailedToShowFullScreenContent,
+      onAdDismissedFullScreenContent: this.onAdDismissedFullScreenContent,
+    });
+    this.rewardedAdLib.rewardedAdLoad();
+  }
+
+  // Advertising callbacks: a diagnostic line each, then the flags they move.
+
+  readonly onLoaded = (): void => debugLog('ON Load');
+
+  readonly onFailedToLoad = (): void => debugLog('ON Failed To Load');
+
+  readonly onRewardedAdLoaded = (): void => {
+    debugLog('ON Rewarded Ad Loaded');
+    this.set({ rewardedAdLoaded: true });
+  };
+
+  readonly onUserEarnedReward = (): void => {
+    debugLog('ON User Earned Reward');
+    this.set({ rewardEarned: true });
+  };
+
+  readonly onAdDismissedFullScreenContent = (): void => {
+    debugLog('ON Ad Dismissed Full Screen Content');
+    this.set({
+      rewardedAdLoaded: false,
+      ...(this.fields.rewardEarned ? { bannerAllowed: false } : {}),
+    });
+  };
+
+  readonly onAdFailedToShowFullScreenContent = (): void => {
+    debugLog('ON Ad Failed To Show Full Screen Content');
+    this.set({ rewardedAdLoaded: false });
+  };
 
   dispose(): void {
     this.clock.stop();
@@ -312,7 +369,32 @@ export class StopwatchFrontState {
     });
   };
 
-  showRewardedAdDialog = (): void => this.rewardedOffer?.showRewardedAdDialog();
+  /** The offer: a modal that only its buttons close; "Yes" shows the ad. */
+  showRewardedAdDialog = async (): Promise<void> => {
+    if (!this.rewardedAdLib) return;
+    const text = (texts: LocalizedText) =>
+      this.localizations ? pick(texts, this.localizations) : texts.en;
+    const answer = await this.dialogs.show({
+      message: `${text(rewardedAdOfferTexts.offer)}\n\n${text(rewardedAdOfferTexts.question)}`,
+      buttons: [
+        {
+          label: text(rewardedAdOfferTexts.no),
+          value: 'no',
+          background: '#ef5350',
+          icon: 'thumb-down',
+        },
+        {
+          label: text(rewardedAdOfferTexts.yes),
+          value: 'yes',
+          background: '#42a5f5',
+          icon: 'thumb-up',
+        },
+      ],
+      dismissable: false,
+      layout: 'equal',
+    });
+    if (answer === 'yes') this.rewardedAdLib?.rewardedAdShow();
+  };
 
   /** A tab tap selects the stopwatch and brings its page into view. */
   tapTab = (index: number): void => {

@@ -10,6 +10,8 @@ export interface FirebaseOptions {
 
 interface Extra {
   buildNumber?: string;
+  bannerAdUnitId?: string;
+  rewardedAdUnitId?: string;
   contactUrl?: string;
   privacyPolicyUrl?: string;
   firebase?: FirebaseOptions;
@@ -33,6 +35,8 @@ export const appConfig = {
   version: Constants.expoConfig?.version ?? '',
   buildNumber: extra.buildNumber ?? '',
   firebase: extra.firebase,
+  bannerAdUnitId: extra.bannerAdUnitId ?? '',
+  rewardedAdUnitId: extra.rewardedAdUnitId ?? '',
   contactUrl: checkedPage(extra.contactUrl, 'contact/'),
   privacyPolicyUrl: checkedPage(extra.privacyPolicyUrl, 'privacy-policy/'),
 };

@@ -52,8 +52,9 @@ export function DialogHost({ queue }: { queue: DialogQueue }) {
             {dialog.buttons.map((button) => (
               <Button
                 key={button.value}
-                mode={equal ? 'outlined' : 'text'}
-                textColor={button.color ?? theme.colors.primary}
+                mode={button.background ? 'contained' : equal ? 'outlined' : 'text'}
+                buttonColor={button.background}
+                textColor={button.background ? 'white' : (button.color ?? theme.colors.primary)}
                 icon={
                   button.icon
                     ? ({ size, color }) => (
@@ -61,7 +62,7 @@ export function DialogHost({ queue }: { queue: DialogQueue }) {
                       )
                     : undefined
                 }
-                style={equal ? styles.equalButton : undefined}
+                style={[equal && styles.equalButton, button.background ? styles.filled : null]}
                 labelStyle={equal ? styles.equalLabel : undefined}
                 accessibilityLabel={button.label}
                 onPress={() => dialog.answer(button.value)}
@@ -81,5 +82,6 @@ const styles = StyleSheet.create({
   equalContent: { paddingBottom: 15 },
   equalActions: { gap: 10, justifyContent: 'space-between' },
   equalButton: { flex: 1 },
+  filled: { borderRadius: 4 },
   equalLabel: { marginHorizontal: 6 },
 });

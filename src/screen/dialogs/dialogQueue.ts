@@ -7,6 +7,8 @@ export interface DialogButton {
   color?: string;
   /** A MaterialIcons name shown before the label. */
   icon?: string;
+  /** A filled button of this colour, with a white label and icon. */
+  background?: string;
 }
 
 export interface DialogSpec {

@@ -1,0 +1,66 @@
+import { useEffect, useState } from 'react';
+import { View, useWindowDimensions } from 'react-native';
+
+import type { Ads, Banner } from '../platform/ads/port';
+
+interface Props {
+  ads: Ads;
+  unitId: string;
+  onLoaded: () => void;
+  onFailedToLoad: () => void;
+}
+
+/**
+ * One anchored adaptive banner across the screen. The size is asked once per instance; the
+ * banner is created once, loaded in an effect whose clean-up disposes it, and takes no space
+ * until it has loaded. A failed load is not retried by this instance.
+ */
+export function AdaptiveAdBanner({ ads, unitId, onLoaded, onFailedToLoad }: Props) {
+  const window = useWindowDimensions();
+  const [width] = useState(() => Math.trunc(window.width));
+  const [banner, setBanner] = useState<Banner | null>(null);
+  const [loaded, setLoaded] = useState(false);
+
+  // The banner request: once per instance.
+  useEffect(() => {
+    let live = true;
+    void ads
+      .anchoredAdaptiveBannerSize('portrait', width)
+      .then((size) => {
+        if (!live || !size) return;
+        const created = ads.createBanner(unitId, size, {
+          onLoaded: () => {
+            setLoaded(true);
+            onLoaded();
+          },
+          onFailedToLoad: () => {
+            created.dispose();
+            setLoaded(false);
+            onFailedToLoad();
+          },
+        });
+        setBanner(created);
+      })
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+    // The callbacks and the unit are fixed for the life of an instance.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    if (!banner) return;
+    banner.load();
+    return () => banner.dispose();
+  }, [banner]);
+
+  if (!banner) return <View style={zero} />;
+  return (
+    <View style={loaded ? banner.size : zero}>
+      <ads.BannerView banner={banner} shown={loaded} />
+    </View>
+  );
+}
+
+const zero = { width: 0, height: 0 };
