@@ -1,0 +1,101 @@
+import { fakeAds, fakeRewardedAd } from '../../testing/fakeAds';
+import { openDatastore } from '../../testing/openDatastore';
+import { StopwatchFrontState } from '../../screen/stopwatchFrontState';
+import { FakeWakeLock } from '../../testing/fakeWakeLock';
+import { RewardedAdLib, rewardWindowMs } from '../rewardedAdLib';
+
+const now = Date.parse('2026-12-19T12:00:00Z');
+
+describe('the one-hour reward window', () => {
+  it.each([
+    ['no reward stored', 0, false, 0],
+    ['59:59 ago', now - (rewardWindowMs - 1_000), true, now - (rewardWindowMs - 1_000)],
+    ['1 ms before the end', now - (rewardWindowMs - 1), true, now - (rewardWindowMs - 1)],
+    ['exactly an hour ago', now - rewardWindowMs, false, now - rewardWindowMs],
+    ['in the future, after the clock was set back', now + 60_000, false, 0],
+  ])('%s: active %p, stored afterwards %p', (_name, stored, active, after) => {
+    const store = { rewardedAdShowTimestampStatus: stored };
+    expect(RewardedAdLib.rewardedAdStatus(store, now)).toBe(active);
+    expect(store.rewardedAdShowTimestampStatus).toBe(after);
+  });
+});
+
+async function startScreen(stored: Record<string, unknown> = {}) {
+  const { datastore } = await openDatastore(stored);
+  const fake = fakeAds();
+  const front = new StopwatchFrontState({
+    datastore,
+    wakeLock: new FakeWakeLock(),
+    now: () => now,
+    ads: { ads: fake.ads, bannerUnitId: 'banner', rewardedUnitId: 'rewarded' },
+  });
+  front.initState();
+  front.dispose();
+  return { front, fake, datastore };
+}
+
+const flags = (front: StopwatchFrontState) => {
+  const { rewardedAdLoaded, rewardEarned, bannerAllowed } = front.fields;
+  return { rewardedAdLoaded, rewardEarned, bannerAllowed };
+};
+
+describe('the rewarded ad on the main screen', () => {
+  it('is not requested while a window is active, and the banner is kept away', async () => {
+    const { front, fake } = await startScreen({
+      SETUP_REWARDED_AD_SHOW_TIMESTAMP_STATUS: now - 1_000,
+    });
+    expect(fake.log).toEqual([]);
+    expect(flags(front)).toEqual({
+      rewardedAdLoaded: false,
+      rewardEarned: false,
+      bannerAllowed: false,
+    });
+  });
+
+  it('earned and dismissed: the offer goes, the banner goes, the moment is stored', async () => {
+    const debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
+    const { front, fake, datastore } = await startScreen();
+    const ad = fakeRewardedAd();
+    fake.rewarded[0]!.onLoaded(ad.ad);
+    expect(flags(front).rewardedAdLoaded).toBe(true);
+    front['rewardedAdLib']!.rewardedAdShow();
+    ad.earn();
+    expect(datastore.rewardedAdShowTimestampStatus).toBe(now);
+    ad.dismiss();
+    expect(ad.log).toEqual(['show', 'dispose']);
+    expect(flags(front)).toEqual({
+      rewardedAdLoaded: false,
+      rewardEarned: true,
+      bannerAllowed: false,
+    });
+  });
+
+  it.each([
+    ['dismissed before the reward', (ad: ReturnType<typeof fakeRewardedAd>) => ad.dismiss()],
+    ['failed to show', (ad: ReturnType<typeof fakeRewardedAd>) => ad.failToShow()],
+  ])('%s: the offer goes, the banner stays, nothing stored', async (_name, end) => {
+    const { front, fake, datastore } = await startScreen();
+    const ad = fakeRewardedAd();
+    fake.rewarded[0]!.onLoaded(ad.ad);
+    front['rewardedAdLib']!.rewardedAdShow();
+    end(ad);
+    expect(flags(front)).toEqual({
+      rewardedAdLoaded: false,
+      rewardEarned: false,
+      bannerAllowed: true,
+    });
+    expect(datastore.rewardedAdShowTimestampStatus).toBe(0);
+    expect(fake.log.filter((entry) => entry === 'load rewarded')).toHaveLength(1);
+  });
+
+  it('a failed load offers nothing and is not retried', async () => {
+    const { front, fake } = await startScreen();
+    fake.rewarded[0]!.onFailedToLoad(new Error('load'));
+    expect(flags(front)).toEqual({
+      rewardedAdLoaded: false,
+      rewardEarned: false,
+      bannerAllowed: true,
+    });
+    expect(fake.log).toEqual(['load rewarded']);
+  });
+});
