@@ -68,6 +68,12 @@ describe('the rewarded ad on the main screen', () => {
       rewardEarned: true,
       bannerAllowed: false,
     });
+    expect(debug.mock.calls.map(([line]) => line)).toEqual([
+      'ON Rewarded Ad Loaded',
+      'ON User Earned Reward',
+      'ON Ad Dismissed Full Screen Content',
+    ]);
+    debug.mockRestore();
   });
 
   it.each([
