@@ -35,6 +35,19 @@ const privacyPolicyUrl = makerPage(
   'privacy-policy/',
 );
 
+// The store listing, which carries the application id in its `id` query key.
+function storeListing(): string {
+  const value = env(
+    'STORE_LISTING_URL',
+    `https://play.google.com/store/apps/details?id=${androidPackage}`,
+  );
+  const url = new URL(value);
+  if (url.protocol !== 'https:' || !url.searchParams.get('id')) {
+    throw new Error(`STORE_LISTING_URL must be an https address with an id, got "${value}"`);
+  }
+  return url.toString();
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Stopwatch',
@@ -78,6 +91,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     rewardedAdUnitId: env('REWARDED_AD_UNIT_ID', 'ca-app-pub-3940256099942544/5224354917'),
     contactUrl,
     privacyPolicyUrl,
+    storeListingUrl: storeListing(),
     firebase: {
       apiKey: env('FIREBASE_API_KEY', 'demo-api-key'),
       appId: env('FIREBASE_APP_ID', '1:000000000000:android:0000000000000000'),

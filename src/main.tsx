@@ -11,13 +11,17 @@ import { FrameworkErrorBoundary } from './FrameworkErrorBoundary';
 import { LocalizationProvider } from './l10n/LocalizationProvider';
 import { ads, type Ads } from './platform/ads';
 import { adsSdk, type AdsSdk } from './platform/adsSdk';
+import { appExit, type AppExit } from './platform/appExit';
 import { appConfig } from './platform/appConfig';
 import { consentPlatform, type ConsentPlatform } from './platform/consent';
 import { crashReporting, type CrashReporting } from './platform/crashReporting';
 import { errorHooks, type ErrorHooks } from './platform/errorHooks';
 import { deviceLocales, type DeviceLocales } from './platform/locale';
 import { orientation, type Orientation } from './platform/orientation';
+import { packageInfo, type PackageInfo } from './platform/packageInfo';
 import { preferenceStorage, type PreferenceStorage } from './platform/preferences';
+import { remoteConfig, type RemoteConfig } from './platform/remoteConfig';
+import { inAppReview, type InAppReview } from './platform/review';
 import { trackingAuthorization, type TrackingAuthorization } from './platform/tracking';
 import { urlOpener, type UrlOpener } from './platform/urlOpener';
 import { wakeLock, type WakeLock } from './platform/wakeLock';
@@ -32,6 +36,10 @@ import { useThemeTransition } from './theme/useThemeTransition';
 export interface PlatformServices {
   ads: Ads;
   adsSdk: AdsSdk;
+  appExit: AppExit;
+  inAppReview: InAppReview;
+  packageInfo: PackageInfo;
+  remoteConfig: RemoteConfig;
   consent: ConsentPlatform;
   crashReporting: CrashReporting;
   deviceLocales: DeviceLocales;
@@ -46,6 +54,10 @@ export interface PlatformServices {
 const platformServices: PlatformServices = {
   ads,
   adsSdk,
+  appExit,
+  inAppReview,
+  packageInfo,
+  remoteConfig,
   consent: consentPlatform,
   crashReporting,
   deviceLocales,
@@ -95,6 +107,13 @@ export function AppMain({ datastore, services }: AppMainProps) {
       wakeLock: services.wakeLock,
       consent: { tracking: services.tracking, consent: services.consent, adsSdk: services.adsSdk },
       urlOpener: services.urlOpener,
+      engagement: {
+        review: services.inAppReview,
+        packageInfo: services.packageInfo,
+        remoteConfig: services.remoteConfig,
+        appExit: services.appExit,
+        storeListingUrl: appConfig.storeListingUrl,
+      },
       ads: {
         ads: services.ads,
         bannerUnitId: appConfig.bannerAdUnitId,

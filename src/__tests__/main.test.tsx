@@ -8,6 +8,10 @@ import { fakeConsentDeps } from '../testing/fakeConsent';
 
 // The real adapters need native modules; every service here is a recording fake.
 jest.mock('../platform/ads', () => ({ ads: {} }));
+jest.mock('../platform/appExit', () => ({ appExit: {} }));
+jest.mock('../platform/packageInfo', () => ({ packageInfo: {} }));
+jest.mock('../platform/remoteConfig', () => ({ remoteConfig: {} }));
+jest.mock('../platform/review', () => ({ inAppReview: {} }));
 jest.mock('../platform/adsSdk', () => ({ adsSdk: {} }));
 jest.mock('../platform/consent', () => ({ consentPlatform: {} }));
 jest.mock('../platform/tracking', () => ({ trackingAuthorization: {} }));
@@ -31,6 +35,15 @@ function recordingServices() {
       createBanner: () => ({ size: { width: 0, height: 0 }, load() {}, dispose() {} }),
       BannerView: () => null,
       loadRewarded: () => {},
+    },
+    appExit: { exit: () => {} },
+    inAppReview: { isAvailable: async () => false, requestReview: async () => {} },
+    packageInfo: { buildNumber: async () => '1' },
+    remoteConfig: {
+      setConfigSettings: async () => {},
+      setDefaults: async () => {},
+      fetchAndActivate: async () => {},
+      getInteger: async () => 0,
     },
     adsSdk: {
       // Never answers: start-up must not wait for it.

@@ -10,6 +10,7 @@ import { appMenuTexts, tutorialTexts } from '../l10n/inlineTexts';
 import { usePick } from '../l10n/usePick';
 import { AppMenu } from './AppMenu';
 import { BannerSlot } from './BannerSlot';
+import { Engagement } from './Engagement';
 import { CurvedNavigationBar, type NavigationItem } from './CurvedNavigationBar';
 import { DialogHost } from './dialogs/DialogHost';
 import { FrontAppBar } from './FrontAppBar';
@@ -151,6 +152,7 @@ export function StopwatchFront({ changeColor, changeThemeMode }: StopwatchFrontP
             />
           </View>
           <BannerSlot />
+          <Engagement />
           <View style={styles.spacer20} />
           <SafeAreaView edges={['bottom', 'left', 'right']} />
         </View>

@@ -11,6 +11,10 @@ import {
   type LocalizedText,
 } from '../l10n/inlineTexts';
 import type { Ads } from '../platform/ads/port';
+import type { AppExit } from '../platform/appExit/port';
+import type { PackageInfo } from '../platform/packageInfo/port';
+import type { RemoteConfig } from '../platform/remoteConfig/port';
+import type { InAppReview } from '../platform/review/port';
 import { debugLog } from '../platform/log';
 import type { AdsSdk } from '../platform/adsSdk/port';
 import type { ConsentPlatform } from '../platform/consent/port';
@@ -83,6 +87,14 @@ export interface StopwatchFrontDeps {
     adsSdk: AdsSdk;
   };
   readonly urlOpener?: UrlOpener;
+  /** The review prompt's and the update notice's services. */
+  readonly engagement?: {
+    review: InAppReview;
+    packageInfo: PackageInfo;
+    remoteConfig: RemoteConfig;
+    appExit: AppExit;
+    storeListingUrl: string | undefined;
+  };
   /** Banner and rewarded advertising, with the build's ad units. */
   readonly ads?: { ads: Ads; bannerUnitId: string; rewardedUnitId: string };
   /** The maker's pages that the menu opens. */
@@ -176,6 +188,17 @@ export class StopwatchFrontState {
   get ads(): StopwatchFrontDeps['ads'] {
     return this.deps.ads;
   }
+
+  get engagement(): StopwatchFrontDeps['engagement'] {
+    return this.deps.engagement;
+  }
+
+  get urlOpener(): UrlOpener | undefined {
+    return this.deps.urlOpener;
+  }
+
+  /** The wall clock the screen uses. */
+  readonly wallClock = (): number => this.now();
 
   get fields(): StopwatchFrontFields {
     return this.store.getState();

@@ -8,10 +8,11 @@ import type { DialogQueue } from './dialogQueue';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
-/** Shows the first queued dialog; a modal with the dialog role, closed by Escape if dismissable. */
+/** Shows the latest open dialog; a modal with the dialog role, closed by Escape if dismissable. */
 export function DialogHost({ queue }: { queue: DialogQueue }) {
   const theme = useTheme();
-  const dialog = useStore(queue.store, (state) => state.open[0]);
+  // The one asked for last lies on top; the others come back as it closes.
+  const dialog = useStore(queue.store, (state) => state.open[state.open.length - 1]);
 
   useEffect(() => {
     if (!dialog) return;
@@ -34,6 +35,7 @@ export function DialogHost({ queue }: { queue: DialogQueue }) {
 
   if (!dialog) return null;
   const equal = dialog.layout === 'equal';
+  const square = equal || dialog.layout === 'centre';
   return (
     <Portal>
       <Dialog
@@ -41,14 +43,16 @@ export function DialogHost({ queue }: { queue: DialogQueue }) {
         dismissable={dialog.dismissable}
         dismissableBackButton={dialog.dismissable}
         onDismiss={() => dialog.answer(null)}
-        style={equal ? styles.squareCorners : undefined}
+        style={square ? styles.squareCorners : undefined}
       >
         <View role="dialog" aria-modal aria-label={dialog.title ?? dialog.message}>
           {dialog.title ? <Dialog.Title>{dialog.title}</Dialog.Title> : null}
-          <Dialog.Content style={equal ? styles.equalContent : undefined}>
+          <Dialog.Content style={square ? styles.equalContent : undefined}>
             <Text variant="bodyMedium">{dialog.message}</Text>
           </Dialog.Content>
-          <Dialog.Actions style={equal ? styles.equalActions : undefined}>
+          <Dialog.Actions
+            style={equal ? styles.equalActions : square ? styles.centreActions : undefined}
+          >
             {dialog.buttons.map((button) => (
               <Button
                 key={button.value}
@@ -81,6 +85,7 @@ const styles = StyleSheet.create({
   squareCorners: { borderRadius: 4 },
   equalContent: { paddingBottom: 15 },
   equalActions: { gap: 10, justifyContent: 'space-between' },
+  centreActions: { justifyContent: 'center' },
   equalButton: { flex: 1 },
   filled: { borderRadius: 4 },
   equalLabel: { marginHorizontal: 6 },

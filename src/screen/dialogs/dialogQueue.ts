@@ -17,8 +17,11 @@ export interface DialogSpec {
   buttons: readonly DialogButton[];
   /** Whether a tap outside, Escape or the back key closes it (answering null). */
   dismissable: boolean;
-  /** "actions": buttons at the end of the row; "equal": buttons share the width. */
-  layout?: 'actions' | 'equal';
+  /**
+   * "actions": buttons at the end of the row; "equal": buttons share the width, 10 apart, in a
+   * dialog with square-ish corners; "centre": like "equal" but buttons keep their own width.
+   */
+  layout?: 'actions' | 'equal' | 'centre';
 }
 
 interface OpenDialog extends DialogSpec {
@@ -26,12 +29,12 @@ interface OpenDialog extends DialogSpec {
   answer: (value: string | null) => void;
 }
 
-/** Dialogs that flows show and await; one at a time, in the order asked. */
+/** Dialogs that flows show and await; the latest is on top. */
 export class DialogQueue {
   readonly store = createStore<{ open: readonly OpenDialog[] }>(() => ({ open: [] }));
   private nextId = 1;
 
-  show(spec: DialogSpec): Promise<string | null> {
+  readonly show = (spec: DialogSpec): Promise<string | null> => {
     return new Promise((resolve) => {
       const id = this.nextId++;
       const answer = (value: string | null) => {
@@ -40,9 +43,10 @@ export class DialogQueue {
       };
       this.store.setState(({ open }) => ({ open: [...open, { ...spec, id, answer }] }));
     });
-  }
+  };
 
   get current(): OpenDialog | undefined {
-    return this.store.getState().open[0];
+    const { open } = this.store.getState();
+    return open[open.length - 1];
   }
 }

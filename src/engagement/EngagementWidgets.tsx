@@ -1,0 +1,85 @@
+import { useEffect, useRef } from 'react';
+import { View } from 'react-native';
+
+import type { AppLocalizations } from '../l10n/appLocalizations';
+import { useLocalizations } from '../l10n/LocalizationProvider';
+import type { AppExit } from '../platform/appExit/port';
+import type { InAppReview } from '../platform/review/port';
+import type { UrlOpener } from '../platform/urlOpener/port';
+import { AppReview, type ReviewStore } from './appReview';
+import { AppUpdateMain, type VersionCheckDeps } from './appUpdateMain';
+import { reviewDialogs, updateNotice, type ShowDialog } from './engagementDialogs';
+
+const empty = { width: 0, height: 0 };
+
+/** The latest lookup, read when a dialog is shown rather than when the widget mounted. */
+function useCurrentLocalizations(): () => AppLocalizations {
+  const localizations = useLocalizations();
+  const current = useRef(localizations);
+  useEffect(() => {
+    current.current = localizations;
+  }, [localizations]);
+  return () => current.current;
+}
+
+export interface AppReviewWidgetProps {
+  store: ReviewStore;
+  now: () => number;
+  review: InAppReview;
+  urlOpener: UrlOpener;
+  storeListingUrl: string | undefined;
+  showDialog: ShowDialog;
+}
+
+/** Renders nothing; asks for feedback and a review once the app has been used enough. */
+export function AppReviewWidget(props: AppReviewWidgetProps) {
+  const localizations = useCurrentLocalizations();
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    const { store, now, review, urlOpener, storeListingUrl, showDialog } = props;
+    new AppReview({
+      store,
+      now,
+      review,
+      openStorePage: async () => {
+        if (storeListingUrl) await urlOpener.open(storeListingUrl);
+      },
+      dialogs: reviewDialogs(showDialog, localizations),
+    }).initState();
+    // Once per start: later renders bring nothing new.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return <View style={empty} />;
+}
+
+export interface AppUpdateWidgetProps extends VersionCheckDeps {
+  urlOpener: UrlOpener;
+  appExit: AppExit;
+  storeListingUrl: string | undefined;
+  showDialog: ShowDialog;
+}
+
+/** Renders nothing; shows a notice that cannot be dismissed when a newer build is published. */
+export function AppUpdateWidget(props: AppUpdateWidgetProps) {
+  const localizations = useCurrentLocalizations();
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    const { packageInfo, remoteConfig, urlOpener, appExit, storeListingUrl, showDialog } = props;
+    void new AppUpdateMain({ packageInfo, remoteConfig }).versionCheck().then(async (newer) => {
+      if (!newer) return;
+      // The notice is never closed by the app: it goes with the app's screen, and where the
+      // platform keeps the screen open it simply stays.
+      for (;;) {
+        await updateNotice(showDialog, localizations());
+        if (storeListingUrl) void urlOpener.open(storeListingUrl);
+        appExit.exit();
+      }
+    });
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return <View style={empty} />;
+}

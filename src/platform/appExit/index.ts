@@ -1,0 +1,2 @@
+export type { AppExit } from './port';
+export { appExit } from './service';

@@ -1,0 +1,2 @@
+export type { PackageInfo } from './port';
+export { packageInfo } from './service';

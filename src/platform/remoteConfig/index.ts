@@ -1,0 +1,2 @@
+export type { RemoteConfig } from './port';
+export { remoteConfig } from './service';

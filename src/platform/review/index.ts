@@ -1,0 +1,2 @@
+export type { InAppReview } from './port';
+export { inAppReview } from './service';
