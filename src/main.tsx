@@ -1,8 +1,7 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { registerRootComponent } from 'expo';
 import { loadAsync } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useState, useSyncExternalStore, type ComponentProps } from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { Platform } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -31,6 +30,7 @@ import { StopwatchFrontState } from './screen/stopwatchFrontState';
 import { Datastore } from './settings/datastore';
 import { seedColor } from './settings/seedColor';
 import { baseFontAssets, displayFontAssets } from './theme/fontAssets';
+import { paperSettings } from './theme/paperSettings';
 import { useThemeTransition } from './theme/useThemeTransition';
 
 export interface PlatformServices {
@@ -72,13 +72,6 @@ const platformServices: PlatformServices = {
 export const appTitle = 'STOPWATCH';
 
 const materialBlue = 0xff2196f3;
-
-type IconProps = ComponentProps<typeof MaterialIcons>;
-const paperSettings = {
-  icon: (props: { name: string; color?: string; size: number }) => (
-    <MaterialIcons {...props} name={props.name as IconProps['name']} />
-  ),
-};
 
 export interface AppMainProps {
   datastore: Datastore;

@@ -1,30 +1,13 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { render } from '@testing-library/react-native';
-import type { ComponentProps } from 'react';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LocalizationProvider } from '../l10n/LocalizationProvider';
 import type { DeviceLocales } from '../platform/locale/port';
 import { FrontContext } from '../screen/frontContext';
 import { StopwatchFront } from '../screen/StopwatchFront';
 import { StopwatchFrontState } from '../screen/stopwatchFrontState';
-import { paperTheme } from '../theme/appTheme';
-import { schemeFromSeed } from '../theme/colorScheme';
 import { FakeWakeLock } from './fakeWakeLock';
 import { openDatastore } from './openDatastore';
-
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
-const settings = {
-  icon: (props: { name: string; color?: string; size: number }) => (
-    <MaterialIcons {...props} name={props.name as IconName} />
-  ),
-};
-const theme = paperTheme(schemeFromSeed(0xff2196f3, false), false);
-const safeArea = {
-  frame: { x: 0, y: 0, width: 360, height: 740 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
+import { TestProviders } from './TestProviders';
 
 /** The main screen over in-memory storage, a fake wake lock and a clock the test moves. */
 export async function renderFront(
@@ -45,15 +28,13 @@ export async function renderFront(
   const front = new StopwatchFrontState({ datastore, wakeLock, now: () => clock.now });
   front.initState();
   const screen = render(
-    <SafeAreaProvider initialMetrics={safeArea}>
+    <TestProviders>
       <LocalizationProvider deviceLocales={deviceLocales}>
-        <PaperProvider theme={theme} settings={settings}>
-          <FrontContext.Provider value={front}>
-            <StopwatchFront changeColor={() => {}} changeThemeMode={() => {}} />
-          </FrontContext.Provider>
-        </PaperProvider>
+        <FrontContext.Provider value={front}>
+          <StopwatchFront changeColor={() => {}} changeThemeMode={() => {}} />
+        </FrontContext.Provider>
       </LocalizationProvider>
-    </SafeAreaProvider>,
+    </TestProviders>,
   );
   return { screen, front, datastore, storage, wakeLock, clock };
 }

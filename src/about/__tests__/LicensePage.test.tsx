@@ -1,26 +1,9 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ComponentProps } from 'react';
 import { BackHandler, Platform } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { paperTheme } from '../../theme/appTheme';
-import { schemeFromSeed } from '../../theme/colorScheme';
+import { TestProviders } from '../../testing/TestProviders';
 import generated from '../licenses.generated.json';
 import { LicensePage, type LicenseEntry } from '../LicensePage';
-
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
-const settings = {
-  icon: (props: { name: string; color?: string; size: number }) => (
-    <MaterialIcons {...props} name={props.name as IconName} />
-  ),
-};
-const theme = paperTheme(schemeFromSeed(0xff2196f3, false), false);
-const safeArea = {
-  frame: { x: 0, y: 0, width: 360, height: 740 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 const licenses: LicenseEntry[] = [
   { name: 'alpha', version: '1.0.0', licenses: 'MIT', text: 'Alpha terms,\nwrapped.' },
@@ -30,17 +13,15 @@ const licenses: LicenseEntry[] = [
 function renderPage(props: { licenses?: LicenseEntry[] } = { licenses }) {
   const onBack = jest.fn();
   render(
-    <SafeAreaProvider initialMetrics={safeArea}>
-      <PaperProvider theme={theme} settings={settings}>
-        <LicensePage
-          appName="Stopwatch"
-          version="3.5.0"
-          backLabel="Back"
-          onBack={onBack}
-          {...props}
-        />
-      </PaperProvider>
-    </SafeAreaProvider>,
+    <TestProviders>
+      <LicensePage
+        appName="Stopwatch"
+        version="3.5.0"
+        backLabel="Back"
+        onBack={onBack}
+        {...props}
+      />
+    </TestProviders>,
   );
   return { onBack };
 }
