@@ -79,7 +79,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // Google's public sample app id by default, which serves only test ads.
     [
       'react-native-google-mobile-ads',
-      { androidAppId: env('ADMOB_ANDROID_APP_ID', 'ca-app-pub-3940256099942544~3347511713') },
+      {
+        androidAppId: env('ADMOB_ANDROID_APP_ID', 'ca-app-pub-3940256099942544~3347511713'),
+        // No iOS build is made; the sample id only keeps the plugin from warning.
+        iosAppId: 'ca-app-pub-3940256099942544~1458002511',
+      },
     ],
     'expo-tracking-transparency',
     './plugins/withSensorPortrait',
