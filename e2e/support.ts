@@ -347,3 +347,59 @@ export async function reloadApp(page: Page): Promise<void> {
   await page.reload();
   await expect(page.getByRole('timer')).toBeVisible();
 }
+
+interface SimulatedAnswers {
+  pending: number;
+  answered: number;
+}
+
+/**
+ * Counts the simulated services' answers, told apart from other timers by their delay (so give
+ * the page a `sim.delay` no other timer uses); call before the page loads.
+ */
+export async function trackSimulatedAnswers(page: Page, delayMs: number): Promise<void> {
+  await page.addInitScript((delay) => {
+    const answers: SimulatedAnswers = { pending: 0, answered: 0 };
+    (globalThis as { __e2eSimAnswers?: SimulatedAnswers }).__e2eSimAnswers = answers;
+    const original = globalThis.setTimeout;
+    const wrapped = (handler: TimerHandler, ms?: number, ...args: unknown[]) => {
+      if (ms !== delay || typeof handler !== 'function') return original(handler, ms, ...args);
+      answers.pending++;
+      return original(() => {
+        answers.pending--;
+        answers.answered++;
+        (handler as (...rest: unknown[]) => void)(...args);
+      }, ms);
+    };
+    globalThis.setTimeout = wrapped as typeof setTimeout;
+  }, delayMs);
+}
+
+/**
+ * Waits until the simulated services have answered at least once and then stayed silent, with
+ * nothing pending, for `quietMs`: whatever they were going to start has happened by then.
+ */
+export async function simulationSettled(page: Page, quietMs: number): Promise<void> {
+  const read = () =>
+    page.evaluate(() => {
+      const answers = (globalThis as { __e2eSimAnswers?: SimulatedAnswers }).__e2eSimAnswers;
+      if (!answers) throw new Error('trackSimulatedAnswers was not called before the load');
+      return { ...answers };
+    });
+  let last: SimulatedAnswers | undefined;
+  await expect
+    .poll(
+      async () => {
+        const now = await read();
+        const still =
+          last !== undefined &&
+          now.pending === 0 &&
+          now.answered > 0 &&
+          now.answered === last.answered;
+        last = now;
+        return still;
+      },
+      { message: 'the simulated services fall silent', intervals: [quietMs] },
+    )
+    .toBe(true);
+}

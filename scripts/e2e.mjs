@@ -9,12 +9,16 @@ function run(command, args, env = process.env) {
 }
 
 if (process.env.E2E_SKIP_EXPORT !== '1') {
-  const status = run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
-    ...process.env,
-    CI: '1',
-    EXPO_OFFLINE: '1',
-    EXPO_NO_TELEMETRY: '1',
-  });
+  const status = run(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', 'dist'],
+    {
+      ...process.env,
+      CI: '1',
+      EXPO_OFFLINE: '1',
+      EXPO_NO_TELEMETRY: '1',
+    },
+  );
   if (status !== 0) {
     console.error(`Web export failed (exit ${status}).`);
     process.exit(status);

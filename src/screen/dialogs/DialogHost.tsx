@@ -84,7 +84,8 @@ export function DialogHost({ queue }: { queue: DialogQueue }) {
 const styles = StyleSheet.create({
   squareCorners: { borderRadius: 4 },
   equalContent: { paddingBottom: 15 },
-  equalActions: { gap: 10, justifyContent: 'space-between' },
+  // The action row already puts 8 between its buttons.
+  equalActions: { gap: 2, justifyContent: 'space-between' },
   centreActions: { justifyContent: 'center' },
   equalButton: { flex: 1 },
   filled: { borderRadius: 4 },
