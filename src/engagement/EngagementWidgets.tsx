@@ -6,7 +6,7 @@ import { useLocalizations } from '../l10n/LocalizationProvider';
 import type { AppExit } from '../platform/appExit/port';
 import type { InAppReview } from '../platform/review/port';
 import type { UrlOpener } from '../platform/urlOpener/port';
-import { AppReview, type ReviewStore } from './appReview';
+import { AppReviewWidgetState, type ReviewStore } from './appReviewWidgetState';
 import { AppUpdateMain, type VersionCheckDeps } from './appUpdateMain';
 import { reviewDialogs, updateNotice, type ShowDialog } from './engagementDialogs';
 
@@ -39,7 +39,7 @@ export function AppReviewWidget(props: AppReviewWidgetProps) {
     if (started.current) return;
     started.current = true;
     const { store, now, review, urlOpener, storeListingUrl, showDialog } = props;
-    new AppReview({
+    new AppReviewWidgetState({
       store,
       now,
       review,

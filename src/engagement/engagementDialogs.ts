@@ -5,7 +5,7 @@ import {
   updateNoticeTexts,
   type LocalizedText,
 } from '../l10n/inlineTexts';
-import type { ReviewDialogs } from './appReview';
+import type { ReviewDialogs } from './appReviewWidgetState';
 
 /** What the screen's dialog host shows; the same shape as its dialogs. */
 export interface EngagementDialog {

@@ -30,7 +30,7 @@ export interface AppReviewDeps {
  * Asks once, after five starts over at least seven days, how easy the app is to use, and
  * leads a satisfied user to a rating. A dismissed dialog stores nothing.
  */
-export class AppReview {
+export class AppReviewWidgetState {
   constructor(private readonly deps: AppReviewDeps) {}
 
   /** The start-time check; runs once per start and waits for nothing. */

@@ -1,5 +1,5 @@
 import { openDatastore } from '../../testing/openDatastore';
-import { AppReview, minimumAgeMs, type ReviewDialogs } from '../appReview';
+import { AppReviewWidgetState, minimumAgeMs, type ReviewDialogs } from '../appReviewWidgetState';
 
 const first = Date.parse('2026-12-01T09:00:00Z');
 const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -36,7 +36,7 @@ async function start(
     },
   };
   const calls: string[] = [];
-  new AppReview({
+  new AppReviewWidgetState({
     store: datastore,
     now: () => now,
     review: {
@@ -151,7 +151,7 @@ describe('the answers', () => {
     const { datastore } = await openDatastore(due);
     let availability = true;
     const calls: string[] = [];
-    new AppReview({
+    new AppReviewWidgetState({
       store: datastore,
       now: () => later,
       review: {
