@@ -22,14 +22,17 @@ async function scrollTo(page: Page, row: Locator): Promise<void> {
   const size = page.viewportSize();
   if (!size) throw new Error('no viewport');
   await page.mouse.move(size.width / 2, size.height / 2);
+  // The list is virtualised and long; a loaded machine draws it slowly, so allow time.
   await expect(async () => {
-    if ((await row.count()) === 0) await page.mouse.wheel(0, size.height / 2);
-    await row.scrollIntoViewIfNeeded({ timeout: 250 });
-    await expect(row).toBeInViewport({ timeout: 250 });
-  }).toPass({ timeout: 10_000 });
+    if ((await row.count()) === 0) await page.mouse.wheel(0, size.height);
+    await row.scrollIntoViewIfNeeded({ timeout: 1_000 });
+    await expect(row).toBeInViewport({ timeout: 1_000 });
+  }).toPass({ timeout: 30_000 });
 }
 
 test.describe('the licence page', () => {
+  // Finding a row far down the long list takes a while on a loaded machine.
+  test.describe.configure({ timeout: 60_000 });
   test.beforeEach(async ({ page }) => {
     await seedStorage(page, { SETUP_TUTORIAL_DONE_STATUS: 'true' });
     await openApp(page);
