@@ -8,11 +8,8 @@ import {
   RewardedAdEventType,
 } from 'react-native-google-mobile-ads';
 
+import { adaptiveBannerHeight } from './adaptiveHeight';
 import type { Ads, Banner, BannerListener, BannerSize, BannerViewProps, RewardedAd } from './port';
-
-// The SDK sizes an anchored adaptive banner itself as it loads; this is the height it gives a
-// phone in portrait, about 15 % of the width between 50 and 90, used to reserve the slot.
-const adaptiveHeight = (width: number) => Math.min(90, Math.max(50, Math.round(width * 0.15)));
 
 /** The SDK loads a banner by mounting its view, so "load" here starts showing that view. */
 class NativeBanner implements Banner {
@@ -61,8 +58,9 @@ function SdkBannerView({ banner, shown }: BannerViewProps) {
 }
 
 export const ads = {
+  // The SDK sizes the banner itself as it loads; this estimate reserves the slot.
   async anchoredAdaptiveBannerSize(_orientation, width) {
-    return width > 0 ? { width, height: adaptiveHeight(width) } : null;
+    return width > 0 ? { width, height: adaptiveBannerHeight(width) } : null;
   },
   createBanner(unitId, size, listener) {
     return new NativeBanner(unitId, size, listener);

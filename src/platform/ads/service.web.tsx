@@ -2,11 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { simParams, simulatedAnswer } from '../simulation/simParams';
 import { simStats } from '../simulation/simStats';
+import { adaptiveBannerHeight } from './adaptiveHeight';
 import type { Ads, Banner, BannerViewProps, RewardedAd } from './port';
-
-// The anchored adaptive height Google's SDK gives phones in portrait: about 15 % of the width,
-// between 50 and 90.
-const adaptiveHeight = (width: number) => Math.min(90, Math.max(50, Math.round(width * 0.15)));
 
 function TestBanner({ banner, shown }: BannerViewProps) {
   if (!shown) return null;
@@ -79,7 +76,7 @@ function showTestRewardedAd(
 export const ads = {
   anchoredAdaptiveBannerSize(_orientation, width) {
     return simulatedAnswer(
-      simParams.bannerSize === 'ok' ? { width, height: adaptiveHeight(width) } : null,
+      simParams.bannerSize === 'ok' ? { width, height: adaptiveBannerHeight(width) } : null,
     );
   },
   createBanner(_unitId, size, listener) {

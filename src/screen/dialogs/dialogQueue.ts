@@ -44,9 +44,4 @@ export class DialogQueue {
       this.store.setState(({ open }) => ({ open: [...open, { ...spec, id, answer }] }));
     });
   };
-
-  get current(): OpenDialog | undefined {
-    const { open } = this.store.getState();
-    return open[open.length - 1];
-  }
 }
