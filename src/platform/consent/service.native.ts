@@ -27,14 +27,13 @@ export const consentPlatform = {
   async isConsentFormAvailable() {
     return (await AdsConsent.getConsentInfo()).isConsentFormAvailable;
   },
-  loadConsentForm(_purpose, onLoaded) {
-    // The SDK loads the form as it shows it; a failure to load surfaces when it closes.
+  loadConsentForm(_purpose, onLoaded, onFailure) {
+    // This library has no separate load: showForm loads a fresh form and shows it in one call,
+    // and rejects a failed load and a failed presentation alike ('consent-form-error'). Either
+    // way the user has answered no form, so a rejection is this load's failure, never a close.
     onLoaded({
       show(onClosed) {
-        AdsConsent.showForm().then(
-          () => onClosed(),
-          (error: unknown) => onClosed(error),
-        );
+        AdsConsent.showForm().then(() => onClosed(), onFailure);
       },
     });
   },
