@@ -13,10 +13,13 @@ interface Setters {
 
 const setters = () => getRemoteConfig() as unknown as Setters;
 
+/** The client's own default; the SDK would take 0 as no timeout at all. */
+const defaultFetchTimeoutMillis = 60_000;
+
 export const remoteConfig = {
   async setConfigSettings({ fetchTimeoutMillis, minimumFetchIntervalMillis }) {
     await setters().setConfigSettings({
-      fetchTimeMillis: fetchTimeoutMillis,
+      fetchTimeMillis: fetchTimeoutMillis > 0 ? fetchTimeoutMillis : defaultFetchTimeoutMillis,
       minimumFetchIntervalMillis,
     });
   },
