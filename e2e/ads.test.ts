@@ -292,3 +292,40 @@ test.describe('the reward window at start', () => {
     });
   }
 });
+
+test.describe('the rewarded ad and consent', () => {
+  test.describe('on a first start', () => {
+    test.use({ tutorialDone: false });
+
+    test('is requested only once the consent flow allows ads, after the tutorial', async ({
+      page,
+    }) => {
+      await start(page);
+      await expect(page.getByRole('button', { name: 'SKIP' })).toBeVisible();
+      await settled(page);
+      expect((await adStats(page)).rewardedRequested).toBe(0);
+      await page.getByRole('button', { name: 'SKIP' }).click();
+      await expect(offerButton(page)).toBeVisible();
+      expect((await adStats(page)).rewardedRequested).toBe(1);
+    });
+  });
+
+  test('is never requested nor offered when consent on a required form does not allow ads', async ({
+    page,
+  }) => {
+    await start(page, { 'sim.consentStatus': 'required', 'sim.canRequestAds': 'false' });
+    await expect(page.getByRole('dialog', { name: 'Test consent form' })).toBeVisible();
+    await button(page, 'Do not consent').click();
+    await settled(page);
+    expect(await adStats(page)).toEqual({ bannersRequested: 0, rewardedRequested: 0 });
+    await expectOffer(page, false);
+  });
+
+  test('is requested at start when an earlier consent allows ads', async ({ page }) => {
+    await start(page, { 'sim.consentUpdate': 'fails', 'sim.earlierConsent': 'given' });
+    await expect(offerButton(page)).toBeVisible();
+    await settled(page);
+    // The flow ended at the failed update; the earlier consent still allows the request.
+    expect(await adStats(page)).toEqual({ bannersRequested: 0, rewardedRequested: 1 });
+  });
+});

@@ -4,7 +4,14 @@ import { test as base, expect, type Locator, type Page } from '@playwright/test'
  * Every test fails on an uncaught page error, and on a crash report left by the app (the web
  * build keeps them on globalThis).
  */
-export const test = base.extend<{ pageErrors: Error[]; tutorialDone: boolean }>({
+export const test = base.extend<{
+  pageErrors: Error[];
+  tutorialDone: boolean;
+  crashReportsExpected: boolean;
+}>({
+  // A test of a fault the app reports (storage refusing writes, a render error) checks the
+  // reports itself.
+  crashReportsExpected: [false, { option: true }],
   // Most tests start after an earlier run that finished the first-run tutorial; a test of the
   // tutorial itself uses `test.use({ tutorialDone: false })`. A value a test seeds wins.
   tutorialDone: [true, { option: true }],
@@ -19,12 +26,12 @@ export const test = base.extend<{ pageErrors: Error[]; tutorialDone: boolean }>(
     await provide(page);
   },
   pageErrors: [
-    async ({ page }, use) => {
+    async ({ page, crashReportsExpected }, use) => {
       const errors: Error[] = [];
       page.on('pageerror', (error) => errors.push(error));
       await use(errors);
       expect(errors.map(String), 'uncaught page errors').toEqual([]);
-      if (page.url().startsWith('http')) {
+      if (page.url().startsWith('http') && !crashReportsExpected) {
         const reports = await page.evaluate(
           () => (globalThis as { __crashReports?: unknown[] }).__crashReports ?? null,
         );
@@ -71,6 +78,14 @@ export async function seedStorageOnce(page: Page, entries: Record<string, string
 
 export const storedItems = (page: Page): Promise<Record<string, string>> =>
   page.evaluate(() => ({ ...localStorage }));
+
+export interface CrashReport {
+  message: string;
+  fatal: boolean;
+}
+
+export const crashReports = (page: Page): Promise<CrashReport[]> =>
+  page.evaluate(() => (globalThis as { __crashReports?: CrashReport[] }).__crashReports ?? []);
 
 export async function openApp(page: Page): Promise<void> {
   await page.goto('/');

@@ -1,16 +1,23 @@
-import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { View } from 'react-native';
+import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
 
 interface Props {
   onError: (error: unknown, information: readonly string[]) => void;
+  /** Drawn in place of the children after an error; `restart` builds them afresh. */
+  fallback: (restart: () => void) => ReactNode;
   children: ReactNode;
 }
 
-/** Reports errors thrown while rendering; what failed is left blank, as a release build would. */
-export class FrameworkErrorBoundary extends Component<Props, { failed: boolean }> {
-  override state = { failed: false };
+interface State {
+  failed: boolean;
+  /** Moves on every restart, so the children are built new rather than reused. */
+  generation: number;
+}
 
-  static getDerivedStateFromError() {
+/** Reports errors thrown while rendering and offers to build the screen again. */
+export class FrameworkErrorBoundary extends Component<Props, State> {
+  override state: State = { failed: false, generation: 0 };
+
+  static getDerivedStateFromError(): Partial<State> {
     return { failed: true };
   }
 
@@ -18,7 +25,11 @@ export class FrameworkErrorBoundary extends Component<Props, { failed: boolean }
     this.props.onError(error, info.componentStack ? [info.componentStack] : []);
   }
 
+  private readonly restart = () =>
+    this.setState(({ generation }) => ({ failed: false, generation: generation + 1 }));
+
   override render() {
-    return this.state.failed ? <View style={{ flex: 1 }} /> : this.props.children;
+    if (this.state.failed) return this.props.fallback(this.restart);
+    return <Fragment key={this.state.generation}>{this.props.children}</Fragment>;
   }
 }

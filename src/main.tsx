@@ -6,6 +6,7 @@ import { Platform } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { ErrorScreen } from './ErrorScreen';
 import { FrameworkErrorBoundary } from './FrameworkErrorBoundary';
 import { LocalizationProvider } from './l10n/LocalizationProvider';
 import { ads, type Ads } from './platform/ads';
@@ -78,6 +79,40 @@ export interface AppMainProps {
   services: PlatformServices;
 }
 
+// One screen state per start of the app: a screen built again after a render error keeps its
+// stopwatches, and neither the tutorial nor the consent flow starts over.
+const screenStates = new WeakMap<Datastore, StopwatchFrontState>();
+
+function screenStateFor(datastore: Datastore, services: PlatformServices): StopwatchFrontState {
+  const existing = screenStates.get(datastore);
+  if (existing) return existing;
+  const state = new StopwatchFrontState({
+    datastore,
+    wakeLock: services.wakeLock,
+    consent: { tracking: services.tracking, consent: services.consent, adsSdk: services.adsSdk },
+    urlOpener: services.urlOpener,
+    engagement: {
+      review: services.inAppReview,
+      packageInfo: services.packageInfo,
+      remoteConfig: services.remoteConfig,
+      appExit: services.appExit,
+      storeListingUrl: appConfig.storeListingUrl,
+    },
+    ads: {
+      ads: services.ads,
+      bannerUnitId: appConfig.bannerAdUnitId,
+      rewardedUnitId: appConfig.rewardedAdUnitId,
+    },
+    links:
+      appConfig.contactUrl && appConfig.privacyPolicyUrl
+        ? { contact: appConfig.contactUrl, privacyPolicy: appConfig.privacyPolicyUrl }
+        : undefined,
+  });
+  state.initState();
+  screenStates.set(datastore, state);
+  return state;
+}
+
 /** The root: derives the theme from the store at every render and owns the main screen state. */
 export function AppMain({ datastore, services }: AppMainProps) {
   // Both values are re-read from the store below; setting them only triggers the render.
@@ -94,37 +129,21 @@ export function AppMain({ datastore, services }: AppMainProps) {
     [],
   );
   // Loaded before the first render, so the first frame already shows the stopwatches.
-  const [front] = useState(() => {
-    const state = new StopwatchFrontState({
-      datastore,
-      wakeLock: services.wakeLock,
-      consent: { tracking: services.tracking, consent: services.consent, adsSdk: services.adsSdk },
-      urlOpener: services.urlOpener,
-      engagement: {
-        review: services.inAppReview,
-        packageInfo: services.packageInfo,
-        remoteConfig: services.remoteConfig,
-        appExit: services.appExit,
-        storeListingUrl: appConfig.storeListingUrl,
-      },
-      ads: {
-        ads: services.ads,
-        bannerUnitId: appConfig.bannerAdUnitId,
-        rewardedUnitId: appConfig.rewardedAdUnitId,
-      },
-      links:
-        appConfig.contactUrl && appConfig.privacyPolicyUrl
-          ? { contact: appConfig.contactUrl, privacyPolicy: appConfig.privacyPolicyUrl }
-          : undefined,
-    });
-    state.initState();
-    return state;
-  });
+  const [front] = useState(() => screenStateFor(datastore, services));
 
   useEffect(() => {
     front.clock.start(); // again after a remount
-    return () => front.dispose();
-  }, [front]);
+    const stopFollowing = front.followStorage();
+    // Colours and dark mode are read from the store at every render: another page's choice shows.
+    const stopRerendering = datastore.onExternalChange(() =>
+      setRootState((state) => ({ ...state })),
+    );
+    return () => {
+      stopFollowing();
+      stopRerendering();
+      front.dispose();
+    };
+  }, [datastore, front]);
 
   useEffect(() => {
     // Fonts arrive after the first frame; text shows in a fallback family until then.
@@ -168,7 +187,12 @@ function Root() {
   const onError = (error: unknown, information: readonly string[]) =>
     props.services.crashReporting.recordError(error, { fatal: true, information });
   return (
-    <FrameworkErrorBoundary onError={onError}>
+    <FrameworkErrorBoundary
+      onError={onError}
+      fallback={(restart) => (
+        <ErrorScreen deviceLocales={props.services.deviceLocales} onRestart={restart} />
+      )}
+    >
       <AppMain {...props} />
     </FrameworkErrorBoundary>
   );

@@ -1,8 +1,11 @@
 import { MemoryPreferenceStorage } from '../testing/memoryPreferenceStorage';
 import { FakeWakeLock } from '../testing/fakeWakeLock';
-import { render } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
+import { ErrorScreen } from '../ErrorScreen';
 import { FrameworkErrorBoundary } from '../FrameworkErrorBoundary';
+import { errorScreenTexts } from '../l10n/inlineTexts';
 import { main, type PlatformServices } from '../main';
 import { fakeConsentDeps } from '../testing/fakeConsent';
 
@@ -99,19 +102,30 @@ describe('start-up', () => {
 });
 
 describe('a framework error', () => {
-  it('is reported as fatal with the component stack, and the rest goes on', () => {
+  it('is reported as fatal, shows a way back, and the screen starts again', () => {
     const onError = jest.fn();
-    const Broken = () => {
-      throw new Error('render failed');
+    let failing = true;
+    const Screen = () => {
+      if (failing) throw new Error('render failed');
+      return <Text>the screen</Text>;
     };
     jest.spyOn(console, 'error').mockImplementation(() => {});
+    const deviceLocales = { preferredLanguages: () => ['ja-JP'], subscribe: () => () => {} };
     render(
-      <FrameworkErrorBoundary onError={onError}>
-        <Broken />
+      <FrameworkErrorBoundary
+        onError={onError}
+        fallback={(restart) => <ErrorScreen deviceLocales={deviceLocales} onRestart={restart} />}
+      >
+        <Screen />
       </FrameworkErrorBoundary>,
     );
     expect(onError).toHaveBeenCalledWith(expect.objectContaining({ message: 'render failed' }), [
-      expect.stringContaining('Broken'),
+      expect.stringContaining('Screen'),
     ]);
+    expect(screen.getByText(errorScreenTexts.message.ja)).toBeTruthy();
+
+    failing = false;
+    fireEvent.press(screen.getByRole('button', { name: errorScreenTexts.restart.ja }));
+    expect(screen.getByText('the screen')).toBeTruthy();
   });
 });

@@ -12,6 +12,15 @@ import { reviewDialogs, updateNotice, type ShowDialog } from './engagementDialog
 
 const empty = { width: 0, height: 0 };
 
+// Once per start of the app, not per mount: a screen built again after an error is no new
+// launch to count and no reason to look for an update again. Keyed by the services of the run.
+const started = new WeakSet<object>();
+function startOnce(key: object): boolean {
+  if (started.has(key)) return false;
+  started.add(key);
+  return true;
+}
+
 /** The latest lookup, read when a dialog is shown rather than when the widget mounted. */
 function useCurrentLocalizations(): () => AppLocalizations {
   const localizations = useLocalizations();
@@ -34,11 +43,9 @@ export interface AppReviewWidgetProps {
 /** Renders nothing; asks for feedback and a review once the app has been used enough. */
 export function AppReviewWidget(props: AppReviewWidgetProps) {
   const localizations = useCurrentLocalizations();
-  const started = useRef(false);
   useEffect(() => {
-    if (started.current) return;
-    started.current = true;
     const { store, now, review, urlOpener, storeListingUrl, showDialog } = props;
+    if (!startOnce(store)) return;
     new AppReviewWidgetState({
       store,
       now,
@@ -64,11 +71,9 @@ export interface AppUpdateWidgetProps extends VersionCheckDeps {
 /** Renders nothing; shows a notice that cannot be dismissed when a newer build is published. */
 export function AppUpdateWidget(props: AppUpdateWidgetProps) {
   const localizations = useCurrentLocalizations();
-  const started = useRef(false);
   useEffect(() => {
-    if (started.current) return;
-    started.current = true;
     const { packageInfo, remoteConfig, urlOpener, appExit, storeListingUrl, showDialog } = props;
+    if (!startOnce(remoteConfig)) return;
     void new AppUpdateMain({ packageInfo, remoteConfig }).versionCheck().then(async (newer) => {
       if (!newer) return;
       // The notice is never closed by the app: it goes with the app's screen, and where the

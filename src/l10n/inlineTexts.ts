@@ -134,3 +134,23 @@ export const updateNoticeTexts = {
   },
   update: { en: 'Update', hi: 'अद्यतन', ja: 'アップデート' },
 } satisfies TextGroup;
+
+// Notice that storage does not take the app's writes (full, blocked or failing).
+export const storageNoticeTexts = {
+  message: {
+    en: "Stopwatches can't be saved on this device. They will be lost when the app closes.",
+    hi: 'इस डिवाइस पर स्टॉपवॉच सहेजी नहीं जा सकतीं। ऐप बंद होने पर ये मिट जाएँगी।',
+    ja: 'この端末ではストップウォッチを保存できません。アプリを閉じると記録は失われます。',
+  },
+  ok: { en: 'OK', hi: 'ठीक है', ja: 'OK' },
+} satisfies TextGroup;
+
+// Shown in place of the screen after an error while drawing it.
+export const errorScreenTexts = {
+  message: {
+    en: 'Something went wrong. Your stopwatches are kept.',
+    hi: 'कुछ गड़बड़ हो गई। आपकी स्टॉपवॉच सुरक्षित हैं।',
+    ja: '問題が発生しました。ストップウォッチの記録はそのまま残っています。',
+  },
+  restart: { en: 'Start again', hi: 'फिर से शुरू करें', ja: 'もう一度開く' },
+} satisfies TextGroup;

@@ -21,6 +21,7 @@ import { SettingsPage } from './SettingsPage';
 import type { RootCallbacks } from './rootCallbacks';
 import { pages } from './stopwatchFrontState';
 import { StopwatchTabView } from './StopwatchTabView';
+import { StorageNotice } from './StorageNotice';
 import { TutorialLayer } from './TutorialLayer';
 
 export type { ThemeMode } from './rootCallbacks';
@@ -150,6 +151,7 @@ export function StopwatchFront({ changeColor, changeThemeMode }: StopwatchFrontP
               changeColor={changeColor}
               changeThemeMode={changeThemeMode}
             />
+            <StorageNotice />
           </View>
           <BannerSlot />
           <Engagement />

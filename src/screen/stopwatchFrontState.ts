@@ -21,6 +21,7 @@ import type { ConsentPlatform } from '../platform/consent/port';
 import type { TrackingAuthorization } from '../platform/tracking/port';
 import type { UrlOpener } from '../platform/urlOpener/port';
 import type { Datastore } from '../settings/datastore';
+import type { StorageHealth } from '../settings/preferenceStore';
 import { colorTheme, subscriptionColorTheme } from '../settings/palettes';
 import {
   loadScreenSettings,
@@ -55,6 +56,8 @@ export interface StopwatchFrontFields extends StopwatchTabs, ScreenSettings {
   readonly menuOpen: boolean;
   readonly tutorialVisible: boolean;
   readonly licensePageOpen: boolean;
+  /** Storage does not take the app's writes; shown once per run. */
+  readonly storageNoticeVisible: boolean;
   /** Moves on every settings write, so that controls reading the store render again. */
   readonly settingsRevision: number;
 }
@@ -129,6 +132,7 @@ const initialFields: StopwatchFrontFields = {
   menuOpen: false,
   tutorialVisible: false,
   licensePageOpen: false,
+  storageNoticeVisible: false,
   settingsRevision: 0,
 };
 
@@ -156,6 +160,7 @@ export class StopwatchFrontState {
   private localizations: AppLocalizations | null = null;
   readonly dialogs = new DialogQueue();
   private readonly consentFlow: ConsentFlow | null;
+  private storageNoticeShown = false;
   readonly tutorialTargets: TutorialTargets = {
     addTab: new TutorialTarget(),
     settingsNav: new TutorialTarget(),
@@ -170,7 +175,10 @@ export class StopwatchFrontState {
       ? new ConsentFlow({
           ...deps.consent,
           showCustomTrackingDialog: this.showCustomTrackingDialog,
-          setAdsInitialized: () => this.set({ adsInitialized: true }),
+          setAdsInitialized: () => {
+            this.set({ adsInitialized: true });
+            this.createRewardedAd();
+          },
           setPrivacyOptionsRequired: (required) => this.set({ privacyOptionsRequired: required }),
         })
       : null;
@@ -219,14 +227,81 @@ export class StopwatchFrontState {
     this.startRewardedAd();
   }
 
-  /** No rewarded ad while a reward window is active: the banner stays away for the whole run. */
+  /**
+   * While the screen is mounted: another page's changes are shown here, and a store that
+   * cannot be written is told once. Returns the function that stops following.
+   */
+  followStorage(): () => void {
+    const { datastore } = this.deps;
+    const onHealth = (health: StorageHealth) => {
+      if (health === 'ok') {
+        if (this.fields.storageNoticeVisible) this.set({ storageNoticeVisible: false });
+      } else if (!this.storageNoticeShown) {
+        this.storageNoticeShown = true;
+        this.set({ storageNoticeVisible: true });
+      }
+    };
+    onHealth(datastore.storageHealth);
+    const unsubscribers = [
+      datastore.onStorageHealthChange(onHealth),
+      datastore.onExternalChange(this.reloadFromStore),
+    ];
+    return () => unsubscribers.forEach((unsubscribe) => unsubscribe());
+  }
+
+  dismissStorageNotice = (): void => this.set({ storageNoticeVisible: false });
+
+  /**
+   * Another page of the app changed the stored list or settings: shown as stored. Stopwatches
+   * that are still there keep their identity, so their pages and lap lists stay as they are.
+   */
+  private readonly reloadFromStore = (): void => {
+    const { datastore } = this.deps;
+    const loaded = loadStopwatches(datastore);
+    const kept = new Map<number, StopwatchData>();
+    for (const stopwatch of this.fields.stopwatchDataList) {
+      if (!kept.has(stopwatch.titleIndex)) kept.set(stopwatch.titleIndex, stopwatch);
+    }
+    const stopwatchDataList = loaded.stopwatchDataList.map((stopwatch) => {
+      const before = kept.get(stopwatch.titleIndex);
+      if (!before) return stopwatch;
+      kept.delete(stopwatch.titleIndex);
+      return { ...stopwatch, lapScrollController: before.lapScrollController };
+    });
+    for (const gone of kept.values()) gone.lapScrollController.dispose();
+    this.settingWritten({
+      stopwatchDataList,
+      nextTitleIndex: loaded.nextTitleIndex,
+      selectedTabIndex: Math.min(this.fields.selectedTabIndex, stopwatchDataList.length - 1),
+      ...loadScreenSettings(datastore),
+    });
+  };
+
+  /**
+   * No rewarded ad while a reward window is active: the banner stays away for the whole run.
+   * Otherwise one is requested only while the consent platform allows ad requests: at once
+   * when an earlier run's consent allows them, else once the consent flow has started the ads.
+   */
   private startRewardedAd(): void {
-    const { ads, datastore } = this.deps;
+    const { ads, consent, datastore } = this.deps;
     if (RewardedAdLib.rewardedAdStatus(datastore, this.now())) {
       this.set({ bannerAllowed: false });
       return;
     }
     if (!ads) return;
+    if (!consent) return this.createRewardedAd();
+    consent.consent
+      .canRequestAds()
+      .then((allowed) => {
+        if (allowed) this.createRewardedAd();
+      })
+      .catch(() => undefined);
+  }
+
+  private createRewardedAd(): void {
+    const { ads, datastore } = this.deps;
+    if (!ads || this.rewardedAdLib) return;
+    if (RewardedAdLib.rewardedAdStatus(datastore, this.now())) return;
     this.rewardedAdLib = new RewardedAdLib(ads.ads, ads.rewardedUnitId, datastore, this.now, {
       onRewardedAdLoaded: this.onRewardedAdLoaded,
       onFailedToLoad: this.onFailedToLoad,

@@ -1,7 +1,7 @@
 import type { PreferenceStorage } from '../platform/preferences/port';
 import { colorTheme, subscriptionColorTheme, subscriptionFont } from './palettes';
 import { maxStoredStopwatches, preferenceKeys, type SettingName } from './preferenceKeys';
-import { PreferenceStore } from './preferenceStore';
+import { PreferenceStore, type StorageHealth } from './preferenceStore';
 
 const isSafeInteger = (value: unknown): value is number => Number.isSafeInteger(value);
 const isFiniteNumber = (value: unknown): value is number =>
@@ -53,9 +53,33 @@ export class Datastore {
     return this.store.flush();
   }
 
+  /** Whether storage takes the app's writes. */
+  get storageHealth(): StorageHealth {
+    return this.store.health;
+  }
+
+  onStorageHealthChange(listener: (health: StorageHealth) => void): () => void {
+    return this.store.onHealthChange(listener);
+  }
+
+  /** Told of the keys that another page of the app has changed in the shared storage. */
+  onExternalChange(listener: (keys: ReadonlySet<string>) => void): () => void {
+    return this.store.onExternalChange(listener);
+  }
+
+  /** The writes made by `write` are stored together, each of them whatever the cache holds. */
+  transaction(write: () => void): void {
+    this.store.transaction(write);
+  }
+
   private get store(): PreferenceStore {
     if (!this.preferences) throw new Error('Datastore used before initialize()');
     return this.preferences;
+  }
+
+  /** The stored value as it was decoded, of any type; undefined when absent. */
+  readAny(key: string): unknown {
+    return this.store.get(key);
   }
 
   // Typed access by key: the stored value, or undefined when absent or of another type.

@@ -2,7 +2,13 @@ import type { PreferenceStorage } from '../platform/preferences/port';
 
 export type PreferenceValue = boolean | number | readonly string[];
 
+/** Whether storage takes the app's writes: it does, some failed, or it could not be opened. */
+export type StorageHealth = 'ok' | 'failing' | 'unavailable';
+
 type Schedule = (task: () => void) => void;
+
+/** Writes that reach storage together or not at all, in the order of their last write. */
+type WriteGroup = Map<string, PreferenceValue>;
 
 const sameList = (a: readonly string[], b: readonly string[]): boolean =>
   a.length === b.length && a.every((item, i) => item === b[i]);
@@ -10,8 +16,8 @@ const sameList = (a: readonly string[], b: readonly string[]): boolean =>
 const sameValue = (a: unknown, b: PreferenceValue): boolean =>
   Array.isArray(a) && Array.isArray(b) ? sameList(a, b) : a === b;
 
-function decode(text: string | null): unknown {
-  if (text === null) return undefined;
+function decode(text: string | null | undefined): unknown {
+  if (text === null || text === undefined) return undefined;
   try {
     return JSON.parse(text) as unknown;
   } catch {
@@ -19,15 +25,26 @@ function decode(text: string | null): unknown {
   }
 }
 
+const encode = (group: WriteGroup): [string, string][] =>
+  [...group].map(([key, value]) => [key, JSON.stringify(value)]);
+
 /**
  * In-memory cache over the platform storage. Reads are synchronous; writes change the
- * cache at once and reach storage together as one ordered batch on the next tick.
+ * cache at once and reach storage on the next tick, each group of writes as one batch.
+ *
+ * A group that storage refuses stays pending and is tried again at the next flush; newer
+ * writes of its keys replace it, and other groups are written all the same.
  */
 export class PreferenceStore {
   private readonly values = new Map<string, unknown>();
-  private dirty = new Map<string, PreferenceValue>();
+  private pending: WriteGroup[] = [];
+  private openGroup: WriteGroup | null = null;
   private flushScheduled = false;
   private flushChain: Promise<void> = Promise.resolve();
+  private currentHealth: StorageHealth = 'ok';
+  private readonly healthListeners = new Set<(health: StorageHealth) => void>();
+  private readonly changeListeners = new Set<(keys: ReadonlySet<string>) => void>();
+  private stopWatching: (() => void) | null = null;
 
   constructor(
     private readonly storage: PreferenceStorage,
@@ -35,11 +52,40 @@ export class PreferenceStore {
     private readonly schedule: Schedule = (task) => setTimeout(task, 0),
   ) {}
 
+  /**
+   * Loads every stored pair. Storage that cannot be read leaves the store empty and in memory
+   * only for this run: writing to it could overwrite stopwatches that were never read.
+   */
   async open(): Promise<void> {
-    for (const [key, text] of await this.storage.readAll()) {
+    let pairs: readonly (readonly [string, string | null])[];
+    try {
+      pairs = await this.storage.readAll();
+    } catch (error) {
+      this.setHealth('unavailable');
+      this.onFlushError(error);
+      return;
+    }
+    for (const [key, text] of pairs) {
       const value = decode(text);
       if (value !== undefined) this.values.set(key, value);
     }
+    this.stopWatching = this.storage.watch?.((keys) => void this.reload(keys)) ?? null;
+  }
+
+  get health(): StorageHealth {
+    return this.currentHealth;
+  }
+
+  /** Told whenever the health changes. */
+  onHealthChange(listener: (health: StorageHealth) => void): () => void {
+    this.healthListeners.add(listener);
+    return () => this.healthListeners.delete(listener);
+  }
+
+  /** Told of the keys that another writer (another page of the app) has changed. */
+  onExternalChange(listener: (keys: ReadonlySet<string>) => void): () => void {
+    this.changeListeners.add(listener);
+    return () => this.changeListeners.delete(listener);
   }
 
   /** The decoded value under the key, of whatever type it was stored with. */
@@ -47,41 +93,134 @@ export class PreferenceStore {
     return this.values.get(key);
   }
 
-  set(key: string, value: PreferenceValue): void {
-    // An unchanged value needs no disk write; saves rewrite every stopwatch each time.
-    if (this.values.has(key) && sameValue(this.values.get(key), value)) return;
-    const stored = Array.isArray(value) ? [...value] : value;
-    this.values.set(key, stored);
-    // Re-inserting moves the key behind the others, so the batch keeps the order of last writes.
-    this.dirty.delete(key);
-    this.dirty.set(key, stored);
-    if (!this.flushScheduled) {
-      this.flushScheduled = true;
-      this.schedule(() => {
-        this.flushScheduled = false;
-        void this.flush();
-      });
+  /**
+   * Writes made by `write` reach storage as one batch, every one of them even where the cache
+   * holds the same value already (storage may have been changed behind the cache).
+   */
+  transaction(write: () => void): void {
+    if (this.openGroup) return write();
+    const group: WriteGroup = new Map();
+    this.openGroup = group;
+    try {
+      write();
+    } finally {
+      this.openGroup = null;
     }
+    if (group.size > 0) this.enqueue(group);
   }
 
-  /** Writes every pending value; resolves when storage has answered. Never rejects. */
+  set(key: string, value: PreferenceValue): void {
+    const stored = Array.isArray(value) ? [...value] : value;
+    if (this.openGroup) {
+      this.values.set(key, stored);
+      // Re-inserting moves the key behind the others, so the batch keeps the order of last writes.
+      this.openGroup.delete(key);
+      this.openGroup.set(key, stored);
+      return;
+    }
+    // An unchanged setting needs no disk write.
+    if (this.values.has(key) && sameValue(this.values.get(key), value)) return;
+    this.values.set(key, stored);
+    this.enqueue(new Map([[key, stored]]));
+  }
+
+  /** Writes every pending group; resolves when storage has answered. Never rejects. */
   flush(): Promise<void> {
     this.flushChain = this.flushChain.then(() => this.writePending());
     return this.flushChain;
   }
 
-  private async writePending(): Promise<void> {
-    if (this.dirty.size === 0) return;
-    const batch = [...this.dirty];
-    this.dirty = new Map();
-    try {
-      await this.storage.writeBatch(batch.map(([key, value]) => [key, JSON.stringify(value)]));
-    } catch (error) {
-      // Keep the values for the next flush, unless a newer write has replaced them meanwhile.
-      const newer = this.dirty;
-      this.dirty = new Map(batch.filter(([key]) => !newer.has(key)));
-      for (const [key, value] of newer) this.dirty.set(key, value);
-      this.onFlushError(error);
-    }
+  dispose(): void {
+    this.stopWatching?.();
+    this.stopWatching = null;
   }
+
+  private enqueue(group: WriteGroup): void {
+    if (this.currentHealth === 'unavailable') return; // memory only
+    this.pending = withoutKeysOf(this.pending, group);
+    this.pending.push(group);
+    if (this.flushScheduled) return;
+    this.flushScheduled = true;
+    this.schedule(() => {
+      this.flushScheduled = false;
+      void this.flush();
+    });
+  }
+
+  private async writePending(): Promise<void> {
+    if (this.pending.length === 0) return;
+    const groups = this.pending;
+    this.pending = [];
+    const failed: WriteGroup[] = [];
+    let firstError: unknown;
+    // All at once while storage is well; group by group once it refuses something.
+    const together = this.currentHealth === 'ok' && groups.length > 1;
+    if (together) {
+      try {
+        await this.storage.writeBatch(groups.flatMap(encode));
+      } catch (error) {
+        firstError = error;
+      }
+    }
+    if (!together || firstError !== undefined) {
+      for (const group of groups) {
+        try {
+          await this.storage.writeBatch(encode(group));
+        } catch (error) {
+          firstError ??= error;
+          failed.push(group);
+        }
+      }
+    }
+    // Tried again at the next flush, unless newer writes have replaced them meanwhile.
+    this.pending = [...withoutKeysOf(failed, ...this.pending), ...this.pending];
+    if (failed.length === 0) {
+      this.setHealth('ok');
+      return;
+    }
+    // Reported once per spell of failures; the user is told through the health.
+    if (this.currentHealth === 'ok') this.onFlushError(firstError);
+    this.setHealth('failing');
+  }
+
+  /** Another writer changed these keys (null: maybe all): its values win over ours. */
+  private async reload(keys: ReadonlySet<string> | null): Promise<void> {
+    let pairs: readonly (readonly [string, string | null])[];
+    try {
+      pairs = await this.storage.readAll();
+    } catch {
+      return; // nothing better to show than what is in memory
+    }
+    const stored = new Map(pairs);
+    const touched = new Set(keys ?? [...stored.keys(), ...this.values.keys()]);
+    // A pending group that shares a key with the change would undo it: it goes, whole.
+    const dropped = this.pending.filter((group) => [...group.keys()].some((k) => touched.has(k)));
+    this.pending = this.pending.filter((group) => !dropped.includes(group));
+    for (const group of dropped) for (const key of group.keys()) touched.add(key);
+    const changed = new Set<string>();
+    for (const key of touched) {
+      const value = decode(stored.get(key));
+      const old = this.values.get(key);
+      if (value === undefined) this.values.delete(key);
+      else this.values.set(key, value);
+      if (JSON.stringify(old) !== JSON.stringify(value)) changed.add(key);
+    }
+    if (changed.size === 0) return;
+    for (const listener of this.changeListeners) listener(changed);
+  }
+
+  private setHealth(health: StorageHealth): void {
+    if (health === this.currentHealth) return;
+    this.currentHealth = health;
+    for (const listener of this.healthListeners) listener(health);
+  }
+}
+
+/** The groups without the keys that the newer groups write; empty groups are left out. */
+function withoutKeysOf(groups: readonly WriteGroup[], ...newer: WriteGroup[]): WriteGroup[] {
+  const replaced = new Set(newer.flatMap((group) => [...group.keys()]));
+  if (replaced.size === 0) return [...groups];
+  return groups
+    .map((group) => new Map([...group].filter(([key]) => !replaced.has(key))))
+    .filter((group) => group.size > 0);
 }

@@ -1,10 +1,13 @@
-import { stopwatchKey } from '../settings/preferenceKeys';
+import { maxStoredStopwatches, preferenceKeys, stopwatchKey } from '../settings/preferenceKeys';
 import { LapScrollController } from './lapScrollController';
 import { newStopwatch, type StopwatchData } from './stopwatchData';
 
 /** The part of the settings store that saving and loading stopwatches uses. */
 export interface StopwatchStore {
   stopwatchDataListLengthStatus: number;
+  /** The writes made by `write` are stored together, each of them whatever the cache holds. */
+  transaction(write: () => void): void;
+  readAny(key: string): unknown;
   readInt(key: string): number | undefined;
   readStringList(key: string): readonly string[] | undefined;
   writeInt(key: string, value: number): void;
@@ -15,21 +18,23 @@ export interface StopwatchStore {
 const maxInstant = 8.64e15;
 
 /**
- * Writes the whole list: length 0, then five keys per stopwatch in list order, then the
- * true length. Keys beyond the new length are left as they are.
+ * Writes the whole list as one batch: length 0, then five keys per stopwatch in list order,
+ * then the true length. Keys beyond the new length are left as they are.
  */
 export function saveState(store: StopwatchStore, list: readonly StopwatchData[]): void {
-  store.stopwatchDataListLengthStatus = 0;
-  list.forEach((stopwatch, i) => {
-    const n = i + 1;
-    store.writeInt(stopwatchKey('titleIndex', n), stopwatch.titleIndex);
-    const start = stopwatch.startDateTime;
-    store.writeInt(stopwatchKey('startDateTime', n), start === null ? 0 : Math.floor(start));
-    store.writeInt(stopwatchKey('totalTime', n), stopwatch.totalTime);
-    store.writeInt(stopwatchKey('lastLapTime', n), stopwatch.lastLapTime);
-    store.writeStringList(stopwatchKey('recordList', n), stopwatch.recordList);
+  store.transaction(() => {
+    store.stopwatchDataListLengthStatus = 0;
+    list.forEach((stopwatch, i) => {
+      const n = i + 1;
+      store.writeInt(stopwatchKey('titleIndex', n), stopwatch.titleIndex);
+      const start = stopwatch.startDateTime;
+      store.writeInt(stopwatchKey('startDateTime', n), start === null ? 0 : Math.floor(start));
+      store.writeInt(stopwatchKey('totalTime', n), stopwatch.totalTime);
+      store.writeInt(stopwatchKey('lastLapTime', n), stopwatch.lastLapTime);
+      store.writeStringList(stopwatchKey('recordList', n), stopwatch.recordList);
+    });
+    store.stopwatchDataListLengthStatus = list.length;
   });
-  store.stopwatchDataListLengthStatus = list.length;
 }
 
 export interface LoadedStopwatches {
@@ -50,9 +55,29 @@ function readStopwatch(store: StopwatchStore, n: number): StopwatchData {
   };
 }
 
+/**
+ * The number of stored stopwatches. A stored length that is not a plain count (a text, a
+ * fraction, a negative or huge number) must not hide the stopwatches that are there: it is
+ * taken from the positions that hold a number.
+ */
+function storedLength(store: StopwatchStore): number {
+  const raw = store.readAny(preferenceKeys.stopwatchDataListLengthStatus);
+  if (raw === undefined || (Number.isSafeInteger(raw) && (raw as number) >= 0)) {
+    return store.stopwatchDataListLengthStatus;
+  }
+  let length = 0;
+  while (
+    length < maxStoredStopwatches &&
+    store.readAny(stopwatchKey('titleIndex', length + 1)) !== undefined
+  ) {
+    length++;
+  }
+  return length;
+}
+
 /** Reads the stored list back; an empty store gives one new stopwatch numbered 1. */
 export function loadStopwatches(store: StopwatchStore): LoadedStopwatches {
-  const length = store.stopwatchDataListLengthStatus;
+  const length = storedLength(store);
   if (length <= 0) return { stopwatchDataList: [newStopwatch(1)], nextTitleIndex: 2 };
   const stopwatchDataList: StopwatchData[] = [];
   for (let n = 1; n <= length; n++) stopwatchDataList.push(readStopwatch(store, n));

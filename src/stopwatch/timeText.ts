@@ -13,16 +13,20 @@ export function formatTime(ms: number): string {
   return `${hours}:${pad(minutes, 2)}:${pad(seconds, 2)}.${pad(millis, 3)}`;
 }
 
-/** Elapsed milliseconds of a stopwatch at the instant `now`. */
+/**
+ * Elapsed milliseconds of a stopwatch at the instant `now`. A clock set back before the start
+ * instant (or a start stored in the future) counts the current run as nothing, never less, and
+ * a negative total left by an older version counts as zero.
+ */
 export function elapsedAt(stopwatch: StopwatchData, now: number): number {
   const run = stopwatch.startDateTime === null ? 0 : Math.trunc(now - stopwatch.startDateTime);
-  return stopwatch.totalTime + run;
+  return Math.max(0, stopwatch.totalTime) + Math.max(0, run);
 }
 
 /**
  * The time text shown on screen. Right after a start the last tick may precede the start
- * instant; a negative count shows as zero rather than as 0:00:00.990.
+ * instant; that shows as zero rather than as 0:00:00.990.
  */
 export function displayedTime(stopwatch: StopwatchData, now: number): string {
-  return formatTime(Math.max(0, elapsedAt(stopwatch, now)));
+  return formatTime(elapsedAt(stopwatch, now));
 }

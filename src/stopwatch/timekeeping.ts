@@ -11,7 +11,8 @@ export function startStopTimer(stopwatch: StopwatchData, now: number): Stopwatch
 export function recordLap(stopwatch: StopwatchData, now: number): StopwatchData | null {
   if (!isRunning(stopwatch)) return null;
   const elapsed = elapsedAt(stopwatch, now);
-  const lap = elapsed - stopwatch.lastLapTime;
+  // After the clock was set back the split can fall below the previous one; a lap is never negative.
+  const lap = Math.max(0, elapsed - stopwatch.lastLapTime);
   const number = stopwatch.recordList.length + 1;
   const line = `${number},${formatTime(elapsed)},${formatTime(lap)}`;
   return { ...stopwatch, lastLapTime: elapsed, recordList: [...stopwatch.recordList, line] };

@@ -7,6 +7,8 @@ export interface WakeLockControl {
 
 export interface WakelockState {
   wakelockEnabled: boolean;
+  /** The lock was asked for and not released since; the platform may take it on its own then. */
+  lockRequested?: boolean;
 }
 
 /**
@@ -19,12 +21,16 @@ export async function initWakelock(
   wakeLock: WakeLockControl,
 ): Promise<void> {
   const held = await wakeLock.isHeld();
-  if (keepScreenOn === state.wakelockEnabled) return;
-  if (keepScreenOn) {
-    if (held) return;
-    await wakeLock.acquire();
-  } else {
+  if (!keepScreenOn) {
+    // Released whenever it could be held: a lock asked for while the page was hidden is taken
+    // by the platform later, when the page shows, without the engine hearing of it.
+    if (!held && !state.wakelockEnabled && !state.lockRequested) return;
+    state.lockRequested = false;
     await wakeLock.release();
+  } else {
+    if (state.wakelockEnabled || held) return;
+    state.lockRequested = true;
+    await wakeLock.acquire();
   }
   state.wakelockEnabled = await wakeLock.isHeld();
 }

@@ -87,6 +87,8 @@ const sharedWithEnglish = new Set([
   'stopwatchPageTexts.stop',
   'stopwatchPageTexts.lap',
   'stopwatchPageTexts.reset',
+  // Japanese phone apps write OK in Latin letters too.
+  'storageNoticeTexts.ok',
   'tutorialTexts.skip',
 ]);
 

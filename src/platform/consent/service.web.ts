@@ -3,11 +3,17 @@ import { simStats } from '../simulation/simStats';
 import { showTestDialog } from '../simulation/testDialog';
 import type { ConsentPlatform } from './port';
 
+// As on a device: until this run's information update has succeeded, whether ads may be
+// requested is known only from what an earlier run stored.
+let informationKnown = simParams.earlierConsent === 'given';
+
 export const consentPlatform = {
   requestInfoUpdate(onSuccess, onFailure) {
-    void simulatedAnswer(simParams.consentUpdate).then((outcome) =>
-      outcome === 'ok' ? onSuccess() : onFailure(new Error('simulated update failure')),
-    );
+    void simulatedAnswer(simParams.consentUpdate).then((outcome) => {
+      if (outcome !== 'ok') return onFailure(new Error('simulated update failure'));
+      informationKnown = true;
+      onSuccess();
+    });
   },
   isConsentFormAvailable: () => simulatedAnswer(simParams.consentForm !== 'unavailable'),
   loadConsentForm(purpose, onLoaded, onFailure) {
@@ -30,6 +36,6 @@ export const consentPlatform = {
     });
   },
   getConsentStatus: () => simulatedAnswer(simParams.consentStatus),
-  canRequestAds: () => simulatedAnswer(simParams.canRequestAds === 'true'),
+  canRequestAds: () => simulatedAnswer(informationKnown && simParams.canRequestAds === 'true'),
   getPrivacyOptionsRequirementStatus: () => simulatedAnswer(simParams.privacyOptions),
 } satisfies ConsentPlatform;

@@ -7,6 +7,8 @@ const choices = {
   consentForm: ['available', 'unavailable', 'loadFails'],
   consentStatus: ['notRequired', 'unknown', 'required', 'obtained'],
   canRequestAds: ['true', 'false'],
+  // Whether an earlier run left consent information on the device, as the platform keeps it.
+  earlierConsent: ['none', 'given'],
   privacyOptions: ['notRequired', 'required', 'unknown'],
   bannerSize: ['ok', 'none'],
   banner: ['loads', 'fails'],

@@ -58,35 +58,129 @@ describe('the preference store', () => {
   });
 });
 
+const lengthKey = 'SETUP_STOPWATCH_DATA_LIST_LENGTH_STATUS';
+const recordsKey = (n: number) => `SETUP_RECORD_LIST_STATUS_${n}`;
+const hugeLaps = (n: number) =>
+  Array.from({ length: n }, (_, i) => `${i + 1},0:00:01.000,0:00:01.000`);
+// Storage that cannot take a lap list of more than 100 lines, as a full disk would refuse it.
+const refuseHugeLists = (pairs: readonly (readonly [string, string])[]) =>
+  pairs.some(([, text]) => text.length > 100 * 30);
+
 describe('a failed flush', () => {
-  it('is reported, keeps the values in memory and writes the latest values next time', async () => {
+  it('is reported once, keeps the values in memory and writes the latest values next time', async () => {
     const { datastore, storage, errors } = await openDatastore();
-    storage.failNextWrites = 1;
+    storage.failNextWrites = 3; // the two writes together, then each alone
     datastore.darkModeStatus = true;
     datastore.colorThemeStatus = 2;
     await datastore.flush();
     expect(errors).toHaveLength(1);
+    expect(datastore.storageHealth).toBe('failing');
     expect(datastore.darkModeStatus).toBe(true);
     expect(storage.stored.size).toBe(0);
 
     datastore.colorThemeStatus = 6;
     await datastore.flush();
+    expect(errors).toHaveLength(1);
+    expect(datastore.storageHealth).toBe('ok');
     expect(storage.value('SETUP_DARK_MODE_STATUS')).toBe(true);
     expect(storage.value('SETUP_COLOR_THEME_STATUS')).toBe(6);
   });
 
-  it('never leaves the stored list at length 0 when a save is interrupted', async () => {
+  it('leaves the stored list as it was when a save cannot be written whole', async () => {
     const { datastore, storage } = await openDatastore();
-    saveState(datastore, [newStopwatch(1), newStopwatch(2)]);
+    saveState(datastore, [newStopwatch(1), { ...newStopwatch(2), recordList: hugeLaps(50) }]);
     await datastore.flush();
-    storage.failNextWrites = 1;
-    saveState(datastore, [newStopwatch(1), newStopwatch(2), newStopwatch(3)]);
+    const before = new Map(storage.stored);
+    storage.refuse = refuseHugeLists;
+    saveState(datastore, [{ ...newStopwatch(2), recordList: hugeLaps(150) }]);
     await datastore.flush();
-    expect(storage.value('SETUP_STOPWATCH_DATA_LIST_LENGTH_STATUS')).toBe(2);
+    expect(storage.stored).toEqual(before);
     // Every batch ends with the true length; none carries the interim 0.
     for (const batch of storage.batches) {
-      expect(batch).not.toContainEqual(['SETUP_STOPWATCH_DATA_LIST_LENGTH_STATUS', '0']);
+      expect(batch).not.toContainEqual([lengthKey, '0']);
     }
+  });
+
+  it('does not hold back other writes, and a newer save replaces the one that failed', async () => {
+    const { datastore, storage, errors } = await openDatastore();
+    storage.refuse = refuseHugeLists;
+    saveState(datastore, [newStopwatch(1), { ...newStopwatch(2), recordList: hugeLaps(150) }]);
+    await datastore.flush();
+    expect(storage.stored.size).toBe(0);
+
+    datastore.darkModeStatus = true;
+    await datastore.flush();
+    expect(storage.value('SETUP_DARK_MODE_STATUS')).toBe(true);
+    expect(storage.stored.has(lengthKey)).toBe(false);
+    expect(datastore.storageHealth).toBe('failing');
+
+    saveState(datastore, [newStopwatch(1), { ...newStopwatch(2), recordList: hugeLaps(3) }]);
+    await datastore.flush();
+    expect(storage.value(lengthKey)).toBe(2);
+    expect(storage.value(recordsKey(2))).toHaveLength(3);
+    expect(datastore.storageHealth).toBe('ok');
+    expect(errors).toHaveLength(1);
+  });
+
+  it('writes every key of a save even where the cache already holds the value', async () => {
+    const { datastore, storage } = await openDatastore();
+    const list = [newStopwatch(1), newStopwatch(2)];
+    saveState(datastore, list);
+    await datastore.flush();
+    storage.stored.clear(); // emptied behind the app's back
+    saveState(datastore, list);
+    await datastore.flush();
+    expect(storage.value(lengthKey)).toBe(2);
+    expect(storage.value('SETUP_TITLE_INDEX_STATUS_1')).toBe(1);
+    expect(storage.value(recordsKey(2))).toEqual([]);
+  });
+});
+
+describe('storage that cannot be read', () => {
+  it('starts empty in memory, writes nothing and says it is unavailable', async () => {
+    const storage = new MemoryPreferenceStorage({ [lengthKey]: 3 });
+    storage.unreadable = true;
+    const errors: unknown[] = [];
+    const datastore = new Datastore();
+    await datastore.initialize(
+      storage,
+      (error) => errors.push(error),
+      () => {},
+    );
+    expect(datastore.storageHealth).toBe('unavailable');
+    expect(errors).toHaveLength(1);
+    datastore.darkModeStatus = true;
+    saveState(datastore, [newStopwatch(1)]);
+    await datastore.flush();
+    expect(datastore.darkModeStatus).toBe(true);
+    expect(storage.batches).toEqual([]);
+    expect(storage.value(lengthKey)).toBe(3);
+  });
+});
+
+describe('another page writing the same storage', () => {
+  it('is followed: its values replace ours and a pending write it touches is dropped', async () => {
+    const { datastore, storage } = await openDatastore({ SETUP_DARK_MODE_STATUS: false });
+    const changes: string[][] = [];
+    datastore.onExternalChange((keys) => changes.push([...keys].sort()));
+    storage.refuse = (pairs) => pairs.some(([key]) => key === lengthKey);
+    saveState(datastore, [newStopwatch(1), newStopwatch(2)]);
+    await datastore.flush();
+
+    storage.refuse = null;
+    storage.writeElsewhere({ [lengthKey]: 4, SETUP_DARK_MODE_STATUS: true });
+    await datastore.flush();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(datastore.stopwatchDataListLengthStatus).toBe(4);
+    expect(datastore.darkModeStatus).toBe(true);
+    expect(changes).toHaveLength(1);
+    expect(changes[0]).toEqual(expect.arrayContaining([lengthKey, 'SETUP_DARK_MODE_STATUS']));
+
+    // The failed save would have undone the other page's list; it is not written later.
+    datastore.colorThemeStatus = 1;
+    await datastore.flush();
+    expect(storage.value(lengthKey)).toBe(4);
+    expect(storage.value('SETUP_TITLE_INDEX_STATUS_1')).toBeUndefined();
   });
 });
 

@@ -34,6 +34,12 @@ describe('saving', () => {
       get stopwatchDataListLengthStatus() {
         return 0;
       },
+      transaction: (write) => {
+        writes.push('BEGIN');
+        write();
+        writes.push('END');
+      },
+      readAny: () => undefined,
       readInt: () => undefined,
       readStringList: () => undefined,
       writeInt: (key, value) => writes.push(`${key}=${value}`),
@@ -41,6 +47,7 @@ describe('saving', () => {
     };
     saveState(store, sample().slice(0, 2));
     expect(writes).toEqual([
+      'BEGIN',
       'LENGTH=0',
       'SETUP_TITLE_INDEX_STATUS_1=1',
       'SETUP_START_DATE_TIME_STATUS_1=0',
@@ -53,6 +60,7 @@ describe('saving', () => {
       'SETUP_LAST_LAP_TIME_STATUS_2=0',
       'SETUP_RECORD_LIST_STATUS_2=[]',
       'LENGTH=2',
+      'END',
     ]);
   });
 
@@ -139,6 +147,42 @@ describe('loading', () => {
   ])('reads a stored length of %p as %i stopwatches', async (length, count) => {
     const { datastore } = await openDatastore({ SETUP_STOPWATCH_DATA_LIST_LENGTH_STATUS: length });
     expect(loadStopwatches(datastore).stopwatchDataList).toHaveLength(count);
+  });
+});
+
+describe('a stored length that is not a plain count', () => {
+  const threeStored = {
+    SETUP_TITLE_INDEX_STATUS_1: 1,
+    SETUP_TITLE_INDEX_STATUS_2: 2,
+    SETUP_TOTAL_TIME_STATUS_2: 7_000,
+    SETUP_TITLE_INDEX_STATUS_3: 5,
+  };
+
+  it.each(['2', 2.5, 1e308, -1, true])(
+    'such as %p does not hide the stopwatches that are there',
+    async (length) => {
+      const { datastore } = await openDatastore({
+        ...threeStored,
+        SETUP_STOPWATCH_DATA_LIST_LENGTH_STATUS: length,
+      });
+      const loaded = loadStopwatches(datastore);
+      expect(loaded.stopwatchDataList.map((sw) => sw.titleIndex)).toEqual([1, 2, 5]);
+      expect(loaded.stopwatchDataList[1]!.totalTime).toBe(7_000);
+      expect(loaded.nextTitleIndex).toBe(6);
+    },
+  );
+
+  it('counts at most ten positions, and a plain count still leaves stale ones unread', async () => {
+    const eleven = Object.fromEntries(
+      Array.from({ length: 11 }, (_, i) => [`SETUP_TITLE_INDEX_STATUS_${i + 1}`, i + 1]),
+    );
+    const broken = await openDatastore({ ...eleven, SETUP_STOPWATCH_DATA_LIST_LENGTH_STATUS: 'x' });
+    expect(loadStopwatches(broken.datastore).stopwatchDataList).toHaveLength(10);
+    const plainCount = await openDatastore({
+      ...eleven,
+      SETUP_STOPWATCH_DATA_LIST_LENGTH_STATUS: 2,
+    });
+    expect(loadStopwatches(plainCount.datastore).stopwatchDataList).toHaveLength(2);
   });
 });
 

@@ -18,6 +18,23 @@ describe('start and stop', () => {
   });
 });
 
+describe('a clock before the start instant', () => {
+  // Started at 100 s with 30 s banked and a lap at 40 s; then the clock goes back to 50 s.
+  const lapped = lap(startStopTimer({ ...newStopwatch(1), totalTime: 30_000 }, 100_000), 110_000);
+
+  it('never makes a lap, a split or a total negative', () => {
+    const after = lap(lapped, 50_000);
+    expect(after.recordList[1]).toBe('2,0:00:30.000,0:00:00.000');
+    expect(startStopTimer(lapped, 50_000)).toMatchObject({
+      totalTime: 30_000,
+      startDateTime: null,
+    });
+    const future = { ...newStopwatch(1), startDateTime: 200_000 };
+    expect(lap(future, 100_000).recordList).toEqual(['1,0:00:00.000,0:00:00.000']);
+    expect(startStopTimer(future, 100_000).totalTime).toBe(0);
+  });
+});
+
 describe('laps', () => {
   it('numbers lines from 1 with split and lap times', () => {
     let sw = startStopTimer(newStopwatch(1), 0);

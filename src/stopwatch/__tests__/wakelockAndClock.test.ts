@@ -26,6 +26,30 @@ describe('keeping the screen on', () => {
   });
 });
 
+describe('keep screen on switched off', () => {
+  it.each([
+    ['held by the platform without the engine knowing', { held: true, requested: false }],
+    ['asked for earlier, so the platform may take it later', { held: false, requested: true }],
+  ])('releases a lock %s', async (_, { held, requested }) => {
+    const platform = new FakeWakeLock();
+    platform.held = held;
+    const state = { wakelockEnabled: false, lockRequested: requested };
+    await initWakelock(false, state, platform);
+    expect(platform.calls).toContain('release');
+    expect([platform.held, state.wakelockEnabled, state.lockRequested]).toEqual([
+      false,
+      false,
+      false,
+    ]);
+  });
+
+  it('asks nothing more when no lock was ever wanted', async () => {
+    const platform = new FakeWakeLock();
+    await initWakelock(false, { wakelockEnabled: false }, platform);
+    expect(platform.calls).toEqual(['isHeld']);
+  });
+});
+
 describe('the 17 ms clock', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());

@@ -1,0 +1,28 @@
+import { StyleSheet } from 'react-native';
+import { Snackbar } from 'react-native-paper';
+
+import { storageNoticeTexts } from '../l10n/inlineTexts';
+import { usePick } from '../l10n/usePick';
+import { useFront, useFrontState } from './frontContext';
+
+/** Says once per run that storage does not take the app's writes; stays until dismissed. */
+export function StorageNotice() {
+  const front = useFrontState();
+  const pickText = usePick();
+  const visible = useFront((fields) => fields.storageNoticeVisible);
+  return (
+    <Snackbar
+      visible={visible}
+      onDismiss={front.dismissStorageNotice}
+      duration={Number.POSITIVE_INFINITY}
+      action={{ label: pickText(storageNoticeTexts.ok) }}
+      wrapperStyle={styles.wrapper}
+    >
+      {pickText(storageNoticeTexts.message)}
+    </Snackbar>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrapper: { zIndex: 1 },
+});
