@@ -25,8 +25,8 @@ export interface PagerHandle {
   animateTo(index: number, durationMs: number, curve: Curve): void;
   /** Shows a page at once. */
   jumpTo(index: number): void;
-  /** The page mostly in view. */
-  readonly currentIndex: number;
+  /** The page a running animation is heading for, else the page mostly in view. */
+  readonly targetIndex: number;
 }
 
 interface Props {
@@ -69,8 +69,8 @@ export const HorizontalPager = forwardRef<PagerHandle, Props>(function Horizonta
   const [width, setWidth] = useState(window.width);
   const reported = useRef(initialIndex);
   const offset = useRef(initialIndex * width);
-  const cancelAnimation = useRef<(() => void) | null>(null);
-  // Scroll events still queued when an animation ends carry positions it has passed.
+  const animation = useRef<{ target: number; cancel: () => void } | null>(null);
+  // Scroll events still queued when the pager comes to rest carry positions it has passed.
   const settledAt = useRef(0);
 
   const scrollTo = useCallback((x: number) => {
@@ -97,24 +97,52 @@ export const HorizontalPager = forwardRef<PagerHandle, Props>(function Horizonta
     [onPageChange, pageCount, width],
   );
 
+  const stopAnimation = useCallback(() => {
+    animation.current?.cancel();
+    animation.current = null;
+  }, []);
+
+  const rest = useCallback(
+    (index: number) => {
+      reported.current = index;
+      settledAt.current = Date.now();
+      setSnapping(true);
+    },
+    [setSnapping],
+  );
+
+  // An animation turned back before it passed a page reports no change, yet the caller may
+  // have chosen another page meanwhile (a navigation tap): the page it ends on is always told.
+  const arrive = useCallback(
+    (index: number) => {
+      rest(index);
+      if (!quietAnimations) onPageChange(index);
+    },
+    [onPageChange, quietAnimations, rest],
+  );
+
   useImperativeHandle(
     ref,
     () => ({
-      get currentIndex() {
-        return reported.current;
+      get targetIndex() {
+        return animation.current?.target ?? reported.current;
       },
       jumpTo(index) {
-        cancelAnimation.current?.();
-        reported.current = index;
+        stopAnimation();
         offset.current = index * width;
         scrollTo(index * width);
+        rest(index);
       },
       animateTo(index, durationMs, curve) {
-        cancelAnimation.current?.();
+        if (animation.current?.target === index) return;
+        stopAnimation();
         const target = index * width;
-        if (Math.abs(target - offset.current) < 1) return;
+        if (Math.abs(target - offset.current) < 1) {
+          arrive(index);
+          return;
+        }
         setSnapping(false);
-        cancelAnimation.current = animate(
+        const cancel = animate(
           offset.current,
           target,
           durationMs,
@@ -125,15 +153,14 @@ export const HorizontalPager = forwardRef<PagerHandle, Props>(function Horizonta
             else report(x);
           },
           () => {
-            cancelAnimation.current = null;
-            reported.current = index;
-            settledAt.current = Date.now();
-            setSnapping(true);
+            animation.current = null;
+            arrive(index);
           },
         );
+        animation.current = { target: index, cancel };
       },
     }),
-    [quietAnimations, report, scrollTo, setSnapping, width],
+    [arrive, quietAnimations, report, rest, scrollTo, setSnapping, stopAnimation, width],
   );
 
   // Keep the page in view when the width changes or pages are added or removed.
@@ -161,9 +188,9 @@ export const HorizontalPager = forwardRef<PagerHandle, Props>(function Horizonta
     node?.addEventListener('wheel', onWheel, { passive: false });
     return () => {
       node?.removeEventListener('wheel', onWheel);
-      cancelAnimation.current?.();
+      stopAnimation();
     };
-  }, [containOverscroll]);
+  }, [containOverscroll, stopAnimation]);
 
   const onLayout = (event: LayoutChangeEvent) => {
     const measured = event.nativeEvent.layout.width;
@@ -171,7 +198,7 @@ export const HorizontalPager = forwardRef<PagerHandle, Props>(function Horizonta
   };
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (cancelAnimation.current || Date.now() - settledAt.current < settleMs) return;
+    if (animation.current || Date.now() - settledAt.current < settleMs) return;
     report(event.nativeEvent.contentOffset.x);
   };
 

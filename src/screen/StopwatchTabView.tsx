@@ -27,14 +27,15 @@ export function StopwatchTabView() {
   const pager = useRef<PagerHandle>(null);
   const shownCount = useRef(count);
 
-  // A new tab list jumps to its selection; a tap on a tab animates to it.
+  // A new tab list jumps to its selection; a tap on a tab animates to it, also when it turns
+  // back a slide that an earlier tap started.
   useLayoutEffect(() => {
     const view = pager.current;
     if (!view) return;
     if (shownCount.current !== count) {
       shownCount.current = count;
       view.jumpTo(selected);
-    } else if (view.currentIndex !== selected) {
+    } else if (view.targetIndex !== selected) {
       view.animateTo(selected, tabAnimationMs, curves.ease);
     }
   }, [count, selected]);
