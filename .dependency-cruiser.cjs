@@ -35,8 +35,16 @@ module.exports = {
     {
       name: 'lower-layers-never-import-the-screen',
       severity: 'error',
-      from: { path: '^src/(settings|theme|l10n|ads|engagement|platform|stopwatch)/' },
+      from: { path: '^src/(settings|theme|l10n|ads|engagement|platform|stopwatch|components)/' },
       to: { path: '^src/(screen/|main\\.tsx$)' },
+    },
+    {
+      name: 'components-know-no-app-state',
+      comment:
+        'Reusable pieces take everything through props: no screen state, settings, engine or services.',
+      severity: 'error',
+      from: { path: '^src/components/' },
+      to: { path: '^src/(?!components/|theme/)' },
     },
     {
       name: 'shipped-code-never-imports-test-fakes',

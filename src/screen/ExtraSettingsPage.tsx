@@ -5,14 +5,14 @@ import { Divider, Text, useTheme } from 'react-native-paper';
 import { splitColorNames } from '../l10n/inlineTexts';
 import { useLocalizations } from '../l10n/LocalizationProvider';
 import { subscriptionColorTheme, subscriptionFont } from '../settings/palettes';
-import { ColorChoiceEntry } from './ColorChoiceEntry';
-import { DropdownChoice } from './DropdownChoice';
+import { ColorChoiceEntry } from '../components/ColorChoiceEntry';
+import { DropdownChoice } from '../components/DropdownChoice';
 import { useFront, useFrontState } from './frontContext';
-import { SettingsList } from './SettingsList';
-import { SettingsRow } from './SettingsRow';
-import { wrapAnywhere } from './wrapAnywhere';
+import { SettingsList } from '../components/SettingsList';
+import { SettingsRow } from '../components/SettingsRow';
+import { wrapAnywhere } from '../components/wrapAnywhere';
 import type { RootCallbacks } from './rootCallbacks';
-import { SwitchRow } from './SwitchRow';
+import { SwitchRow } from '../components/SwitchRow';
 
 const fontPreview = '120:34:56.789';
 

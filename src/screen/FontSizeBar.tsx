@@ -9,7 +9,7 @@ import { stopwatchPageTexts } from '../l10n/inlineTexts';
 import { usePick } from '../l10n/usePick';
 import { maxStopwatchFontSize, minStopwatchFontSize } from '../settings/datastore';
 import { useFront, useFrontState } from './frontContext';
-import { hoverColor } from './hoverColor';
+import { hoverColor } from '../components/hoverColor';
 
 const keySteps: Record<string, number> = {
   ArrowRight: 1,

@@ -4,7 +4,7 @@ import { useTheme } from 'react-native-paper';
 
 import type { LapScrollController } from '../stopwatch/lapScrollController';
 import { LapRow } from './LapRow';
-import { animate, curves } from './motion';
+import { animate, curves } from '../components/motion';
 
 function Divider() {
   const theme = useTheme();

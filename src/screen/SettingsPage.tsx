@@ -7,13 +7,13 @@ import { splitColorNames } from '../l10n/inlineTexts';
 import { useLocalizations } from '../l10n/LocalizationProvider';
 import { colorTheme, redAccent } from '../settings/palettes';
 import { cssColor } from '../theme/colorScheme';
-import { ColorChoiceEntry } from './ColorChoiceEntry';
-import { DropdownChoice } from './DropdownChoice';
+import { ColorChoiceEntry } from '../components/ColorChoiceEntry';
+import { DropdownChoice } from '../components/DropdownChoice';
 import { useFront, useFrontState } from './frontContext';
-import { SettingsList } from './SettingsList';
-import { SettingsRow } from './SettingsRow';
+import { SettingsList } from '../components/SettingsList';
+import { SettingsRow } from '../components/SettingsRow';
 import type { RootCallbacks } from './rootCallbacks';
-import { SwitchRow } from './SwitchRow';
+import { SwitchRow } from '../components/SwitchRow';
 
 const deepOrangeAccent = cssColor(0xffff6e40);
 const grey100 = '#f5f5f5';

@@ -7,7 +7,7 @@ import { usePick } from '../l10n/usePick';
 import { isRunning, type StopwatchData } from '../stopwatch/stopwatchData';
 import { FontSizeBar } from './FontSizeBar';
 import { useFront, useFrontState } from './frontContext';
-import { hoverColor } from './hoverColor';
+import { hoverColor } from '../components/hoverColor';
 import { LapList } from './LapList';
 import { pages } from './stopwatchFrontState';
 import { TimeText } from './TimeText';

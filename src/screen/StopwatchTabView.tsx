@@ -2,8 +2,8 @@ import { useCallback, useLayoutEffect, useRef } from 'react';
 
 import type { StopwatchData } from '../stopwatch/stopwatchData';
 import { useFront, useFrontState } from './frontContext';
-import { HorizontalPager, type PagerHandle } from './HorizontalPager';
-import { curves } from './motion';
+import { HorizontalPager, type PagerHandle } from '../components/HorizontalPager';
+import { curves } from '../components/motion';
 import { StopwatchPage } from './StopwatchPage';
 
 const tabAnimationMs = 300;

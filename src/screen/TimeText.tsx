@@ -6,7 +6,7 @@ import type { CurrentTimeClock } from '../stopwatch/refreshClock';
 import { isRunning, type StopwatchData } from '../stopwatch/stopwatchData';
 import { displayedTime } from '../stopwatch/timeText';
 import { useFront, useFrontState } from './frontContext';
-import { wrapAnywhere } from './wrapAnywhere';
+import { wrapAnywhere } from '../components/wrapAnywhere';
 
 interface Props {
   stopwatch: StopwatchData;

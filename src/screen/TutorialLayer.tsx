@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { tutorialTexts } from '../l10n/inlineTexts';
 import { usePick } from '../l10n/usePick';
 import { useFront, useFrontState } from './frontContext';
-import { CoachMarkOverlay, type CoachMarkStep } from './tutorial/CoachMarkOverlay';
+import { CoachMarkOverlay, type CoachMarkStep } from '../components/tutorial/CoachMarkOverlay';
 
 const nothing = () => {};
 

@@ -41,8 +41,8 @@ import {
 } from '../stopwatch/stopwatchList';
 import { recordLap, resetTimer, startStopTimer } from '../stopwatch/timekeeping';
 import { initWakelock, type WakeLockControl } from '../stopwatch/wakelock';
-import { DialogQueue } from './dialogs/dialogQueue';
-import { curves, type Curve } from './motion';
+import { DialogQueue } from '../components/dialogs/dialogQueue';
+import { curves, type Curve } from '../components/motion';
 
 /** Everything the main screen shows; components select the slices they draw. */
 export interface StopwatchFrontFields extends StopwatchTabs, ScreenSettings {
