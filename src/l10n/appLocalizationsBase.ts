@@ -3,6 +3,9 @@ export const supportedLocales = ['en', 'hi', 'ja'] as const;
 
 export type SupportedLanguage = (typeof supportedLocales)[number];
 
+/** One value per supported language: a language added to the list and missing here is a type error. */
+export type PerLanguage<T> = Readonly<Record<SupportedLanguage, T>>;
+
 /** "ja-JP", "ja_JP" and "JA" all give "ja". */
 export function languageCodeOf(locale: string): string {
   return (locale.split(/[-_]/)[0] ?? '').toLowerCase();
@@ -15,6 +18,9 @@ export function isSupportedLanguage(code: string): code is SupportedLanguage {
 /** Constant texts of one language; the variants hold no state. */
 export abstract class AppLocalizations {
   constructor(readonly localeName: string) {}
+
+  /** The language whose texts this variant holds; it picks the inline texts too. */
+  abstract get language(): SupportedLanguage;
 
   abstract readonly appName: string;
   abstract readonly setupHideAds: string;

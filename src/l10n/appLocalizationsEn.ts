@@ -5,6 +5,10 @@ export class AppLocalizationsEn extends AppLocalizations {
     super(locale);
   }
 
+  override get language() {
+    return 'en' as const;
+  }
+
   override readonly appName = 'Stopwatch';
   override readonly setupHideAds = 'Hide ads';
   override readonly setupHideAdsMessage =

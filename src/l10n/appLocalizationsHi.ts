@@ -5,6 +5,10 @@ export class AppLocalizationsHi extends AppLocalizations {
     super(locale);
   }
 
+  override get language() {
+    return 'hi' as const;
+  }
+
   override readonly appName = 'स्टॉपवॉच देखनी';
   override readonly setupHideAds = 'विज्ञापन छिपाएँ';
   override readonly setupHideAdsMessage =

@@ -5,6 +5,10 @@ export class AppLocalizationsJa extends AppLocalizations {
     super(locale);
   }
 
+  override get language() {
+    return 'ja' as const;
+  }
+
   override readonly appName = 'ストップウォッチ';
   override readonly setupHideAds = '広告を非表示にする';
   override readonly setupHideAdsMessage =

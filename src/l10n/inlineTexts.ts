@@ -1,20 +1,13 @@
-import type { AppLocalizations } from './appLocalizationsBase';
-import { AppLocalizationsHi } from './appLocalizationsHi';
-import { AppLocalizationsJa } from './appLocalizationsJa';
+import type { AppLocalizations, PerLanguage } from './appLocalizationsBase';
 
-export interface LocalizedText {
-  readonly en: string;
-  readonly hi: string;
-  readonly ja: string;
-}
+/** A text kept at its place of use, in every supported language. */
+export type LocalizedText = PerLanguage<string>;
 
 type TextGroup = Record<string, LocalizedText>;
 
-/** Texts kept at their place of use follow whichever variant the current lookup is. */
+/** Texts kept at their place of use follow the language of the current lookup. */
 export function pick(texts: LocalizedText, localizations: AppLocalizations): string {
-  if (localizations instanceof AppLocalizationsJa) return texts.ja;
-  if (localizations instanceof AppLocalizationsHi) return texts.hi;
-  return texts.en;
+  return texts[localizations.language];
 }
 
 /** Entry i of a colour-name text labels palette colour i. */
@@ -153,4 +146,18 @@ export const errorScreenTexts = {
     ja: '問題が発生しました。ストップウォッチの記録はそのまま残っています。',
   },
   restart: { en: 'Start again', hi: 'फिर से शुरू करें', ja: 'もう一度開く' },
+} satisfies TextGroup;
+
+// Spoken names of the icon-only controls, for screen readers and tests.
+export const controlLabels = {
+  menu: { en: 'Menu', hi: 'मेनू', ja: 'メニュー' },
+  addStopwatch: { en: 'Add stopwatch', hi: 'स्टॉपवॉच जोड़ें', ja: 'ストップウォッチを追加' },
+  removeStopwatch: { en: 'Remove stopwatch', hi: 'स्टॉपवॉच हटाएँ', ja: 'ストップウォッチを削除' },
+  closeFontSizeBar: {
+    en: 'Close font size bar',
+    hi: 'फ़ॉन्ट आकार पट्टी बंद करें',
+    ja: '文字サイズ調整バーを閉じる',
+  },
+  stopwatchPage: { en: 'Stopwatches', hi: 'स्टॉपवॉच', ja: 'ストップウォッチ' },
+  back: { en: 'Back', hi: 'वापस', ja: '戻る' },
 } satisfies TextGroup;

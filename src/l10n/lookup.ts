@@ -1,13 +1,18 @@
-import { AppLocalizations, isSupportedLanguage, languageCodeOf } from './appLocalizationsBase';
+import {
+  type AppLocalizations,
+  isSupportedLanguage,
+  languageCodeOf,
+  type PerLanguage,
+} from './appLocalizationsBase';
 import { AppLocalizationsEn } from './appLocalizationsEn';
 import { AppLocalizationsHi } from './appLocalizationsHi';
 import { AppLocalizationsJa } from './appLocalizationsJa';
 
-const variants = {
+const variants: PerLanguage<new () => AppLocalizations> = {
   en: AppLocalizationsEn,
   hi: AppLocalizationsHi,
   ja: AppLocalizationsJa,
-} as const;
+};
 
 /** A new lookup object for the locale's language code; region and script do not matter. */
 export function lookupAppLocalizations(locale: string): AppLocalizations {

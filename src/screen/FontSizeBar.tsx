@@ -4,8 +4,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Surface, Text, TouchableRipple, useTheme } from 'react-native-paper';
 
-import { controlLabels } from '../l10n/controlLabels';
-import { stopwatchPageTexts } from '../l10n/inlineTexts';
+import { controlLabels, stopwatchPageTexts } from '../l10n/inlineTexts';
 import { usePick } from '../l10n/usePick';
 import { maxStopwatchFontSize, minStopwatchFontSize } from '../settings/datastore';
 import { useFront, useFrontState } from './frontContext';

@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar, IconButton, useTheme } from 'react-native-paper';
 
-import { controlLabels } from '../l10n/controlLabels';
+import { controlLabels } from '../l10n/inlineTexts';
 import { useLocalizations } from '../l10n/LocalizationProvider';
 import { usePick } from '../l10n/usePick';
 import { redAccent } from '../settings/palettes';

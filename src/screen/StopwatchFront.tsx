@@ -4,9 +4,8 @@ import { useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { LicensePage } from '../about/LicensePage';
-import { controlLabels } from '../l10n/controlLabels';
 import { useLocalizations } from '../l10n/LocalizationProvider';
-import { appMenuTexts, tutorialTexts } from '../l10n/inlineTexts';
+import { appMenuTexts, controlLabels, tutorialTexts } from '../l10n/inlineTexts';
 import { usePick } from '../l10n/usePick';
 import { AppMenu } from './AppMenu';
 import { BannerSlot } from './BannerSlot';

@@ -1,15 +1,11 @@
-import { AppLocalizationsEn } from '../appLocalizationsEn';
-import { AppLocalizationsHi } from '../appLocalizationsHi';
-import { AppLocalizationsJa } from '../appLocalizationsJa';
+import { supportedLocales as languages } from '../appLocalizationsBase';
 import * as inline from '../inlineTexts';
 import { pick, splitColorNames, type LocalizedText } from '../inlineTexts';
+import { lookupAppLocalizations } from '../lookup';
 
-const variants = {
-  en: new AppLocalizationsEn(),
-  hi: new AppLocalizationsHi(),
-  ja: new AppLocalizationsJa(),
-};
-const languages = ['en', 'hi', 'ja'] as const;
+const variants = Object.fromEntries(
+  languages.map((language) => [language, lookupAppLocalizations(language)]),
+) as Record<(typeof languages)[number], ReturnType<typeof lookupAppLocalizations>>;
 
 const keys = [
   'appName',
@@ -42,7 +38,7 @@ describe('the lookup texts', () => {
   it.each(keys)('%s is present and different in every language', (key) => {
     const texts = languages.map((language) => variants[language][key]);
     for (const text of texts) expect(text.trim()).not.toBe('');
-    expect(new Set(texts).size).toBe(3);
+    expect(new Set(texts).size).toBe(languages.length);
   });
 
   it.each(languages)(
@@ -95,8 +91,11 @@ const sharedWithEnglish = new Set([
 describe('the inline texts', () => {
   it.each(inlineTexts)('%s is present in every language and translated', (name, text) => {
     for (const language of languages) expect(text[language].trim()).not.toBe('');
-    expect(text.hi).not.toBe(text.en);
-    expect(text.ja === text.en).toBe(sharedWithEnglish.has(name));
+    for (const language of languages.filter((code) => code !== 'en')) {
+      // Hindi has its own word for everything; Japanese keeps a few English labels.
+      const shared = language === 'ja' && sharedWithEnglish.has(name);
+      expect(text[language] === text.en).toBe(shared);
+    }
   });
 
   it.each(languages)('are picked by the variant of the lookup (%s)', (language) => {
