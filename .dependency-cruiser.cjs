@@ -3,9 +3,11 @@ module.exports = {
   forbidden: [
     {
       name: 'no-cycles',
+      comment:
+        'Types may refer back (a store slice names the whole state it is part of); code may not.',
       severity: 'error',
       from: {},
-      to: { circular: true },
+      to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only'] } },
     },
     {
       name: 'engine-is-plain-typescript',
@@ -14,7 +16,7 @@ module.exports = {
       severity: 'error',
       from: { path: '^src/stopwatch/' },
       to: {
-        pathNot: ['^src/stopwatch/', '^src/settings/preferenceKeys\\.ts$'],
+        pathNot: ['^src/stopwatch/', '^src/settings/stopwatchKeys\\.ts$'],
       },
     },
     {

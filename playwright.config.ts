@@ -1,7 +1,8 @@
-import { defineConfig } from '@playwright/test';
 import { accessSync, constants, statSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import { delimiter, join } from 'node:path';
+
+import { defineConfig } from '@playwright/test';
 
 // Typed here: the web type settings leave `process` loosely typed.
 const env = (name: string): string | undefined => process.env[name]?.trim() || undefined;

@@ -1,5 +1,6 @@
-import { button, expect, seedStorage, test } from './support';
 import type { Page } from '@playwright/test';
+
+import { button, expect, seedStorage, test } from './support';
 
 interface SimStats {
   consentFormsShown: number;

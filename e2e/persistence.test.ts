@@ -5,6 +5,7 @@ import {
   expect,
   expectTabs,
   lapLines,
+  type LapRow,
   lapRows,
   openApp,
   parseTime,
@@ -16,7 +17,6 @@ import {
   tab,
   test,
   timeText,
-  type LapRow,
 } from './support';
 
 const hour = 3_600_000;

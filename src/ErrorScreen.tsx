@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { resolveLocale } from './l10n/resolveLocale';
 import { errorScreenTexts } from './l10n/inlineTexts';
+import { resolveLocale } from './l10n/resolveLocale';
 import type { DeviceLocales } from './platform/locale/port';
 
 interface Props {

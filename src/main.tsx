@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 import { loadAsync } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useReducer, useState, useSyncExternalStore } from 'react';
 import { Platform } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -9,27 +9,28 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ErrorScreen } from './ErrorScreen';
 import { FrameworkErrorBoundary } from './FrameworkErrorBoundary';
 import { LocalizationProvider } from './l10n/LocalizationProvider';
-import { ads, type Ads } from './platform/ads';
-import { adsSdk, type AdsSdk } from './platform/adsSdk';
-import { appExit, type AppExit } from './platform/appExit';
+import { type Ads, ads } from './platform/ads';
+import { type AdsSdk, adsSdk } from './platform/adsSdk';
 import { appConfig } from './platform/appConfig';
-import { consentPlatform, type ConsentPlatform } from './platform/consent';
-import { crashReporting, type CrashReporting } from './platform/crashReporting';
-import { errorHooks, type ErrorHooks } from './platform/errorHooks';
-import { deviceLocales, type DeviceLocales } from './platform/locale';
-import { orientation, type Orientation } from './platform/orientation';
-import { packageInfo, type PackageInfo } from './platform/packageInfo';
-import { preferenceStorage, type PreferenceStorage } from './platform/preferences';
-import { remoteConfig, type RemoteConfig } from './platform/remoteConfig';
-import { inAppReview, type InAppReview } from './platform/review';
-import { trackingAuthorization, type TrackingAuthorization } from './platform/tracking';
-import { urlOpener, type UrlOpener } from './platform/urlOpener';
-import { wakeLock, type WakeLock } from './platform/wakeLock';
+import { type AppExit, appExit } from './platform/appExit';
+import { type ConsentPlatform, consentPlatform } from './platform/consent';
+import { type CrashReporting, crashReporting } from './platform/crashReporting';
+import { type ErrorHooks, errorHooks } from './platform/errorHooks';
+import { type DeviceLocales, deviceLocales } from './platform/locale';
+import { type Orientation, orientation } from './platform/orientation';
+import { type PackageInfo, packageInfo } from './platform/packageInfo';
+import { type PreferenceStorage, preferenceStorage } from './platform/preferences';
+import { type RemoteConfig, remoteConfig } from './platform/remoteConfig';
+import { type InAppReview, inAppReview } from './platform/review';
+import { type TrackingAuthorization, trackingAuthorization } from './platform/tracking';
+import { type UrlOpener, urlOpener } from './platform/urlOpener';
+import { type WakeLock, wakeLock } from './platform/wakeLock';
 import { FrontContext } from './screen/frontContext';
+import { createFront, type Front } from './screen/state/frontStore';
 import { StopwatchFront, type ThemeMode } from './screen/StopwatchFront';
-import { StopwatchFrontState } from './screen/stopwatchFrontState';
 import { Datastore } from './settings/datastore';
 import { seedColor } from './settings/seedColor';
+import { useStoredSetting } from './settings/useStoredSetting';
 import { baseFontAssets, displayFontAssets } from './theme/fontAssets';
 import { paperSettings } from './theme/paperSettings';
 import { useThemeTransition } from './theme/useThemeTransition';
@@ -72,8 +73,6 @@ const platformServices: PlatformServices = {
 
 export const appTitle = 'STOPWATCH';
 
-const materialBlue = 0xff2196f3;
-
 export interface AppMainProps {
   datastore: Datastore;
   services: PlatformServices;
@@ -81,12 +80,12 @@ export interface AppMainProps {
 
 // One screen state per start of the app: a screen built again after a render error keeps its
 // stopwatches, and neither the tutorial nor the consent flow starts over.
-const screenStates = new WeakMap<Datastore, StopwatchFrontState>();
+const screenStates = new WeakMap<Datastore, Front>();
 
-function screenStateFor(datastore: Datastore, services: PlatformServices): StopwatchFrontState {
+function screenStateFor(datastore: Datastore, services: PlatformServices): Front {
   const existing = screenStates.get(datastore);
   if (existing) return existing;
-  const state = new StopwatchFrontState({
+  const front = createFront({
     datastore,
     wakeLock: services.wakeLock,
     consent: { tracking: services.tracking, consent: services.consent, adsSdk: services.adsSdk },
@@ -108,42 +107,39 @@ function screenStateFor(datastore: Datastore, services: PlatformServices): Stopw
         ? { contact: appConfig.contactUrl, privacyPolicy: appConfig.privacyPolicyUrl }
         : undefined,
   });
-  state.initState();
-  screenStates.set(datastore, state);
-  return state;
+  front.store.getState().initState();
+  screenStates.set(datastore, front);
+  return front;
 }
 
-/** The root: derives the theme from the store at every render and owns the main screen state. */
+/** The root: derives the theme from the stored settings and owns the main screen state. */
 export function AppMain({ datastore, services }: AppMainProps) {
-  // Both values are re-read from the store below; setting them only triggers the render.
-  const [, setRootState] = useState<{ colour: number; themeMode: ThemeMode }>({
-    colour: materialBlue,
-    themeMode: 'light',
+  // The theme follows the stored settings (this page's choices and another page's alike); the
+  // root callbacks only ask for the render that the store's change brings anyway.
+  const [, rerender] = useReducer((count: number) => count + 1, 0);
+  const changeColor = useCallback((_seed: number) => rerender(), []);
+  const changeThemeMode = useCallback((_mode: ThemeMode) => rerender(), []);
+  const dark = useStoredSetting(datastore, 'darkModeStatus');
+  const seed = seedColor({
+    colorThemeStatus: useStoredSetting(datastore, 'colorThemeStatus'),
+    subscriptionColorThemeActiveStatus: useStoredSetting(
+      datastore,
+      'subscriptionColorThemeActiveStatus',
+    ),
+    subscriptionColorThemeStatus: useStoredSetting(datastore, 'subscriptionColorThemeStatus'),
   });
-  const changeColor = useCallback(
-    (colour: number) => setRootState((state) => ({ ...state, colour })),
-    [],
-  );
-  const changeThemeMode = useCallback(
-    (themeMode: ThemeMode) => setRootState((state) => ({ ...state, themeMode })),
-    [],
-  );
   // Loaded before the first render, so the first frame already shows the stopwatches.
   const [front] = useState(() => screenStateFor(datastore, services));
 
   useEffect(() => {
-    front.clock.start(); // again after a remount
-    const stopFollowing = front.followStorage();
-    // Colours and dark mode are read from the store at every render: another page's choice shows.
-    const stopRerendering = datastore.onExternalChange(() =>
-      setRootState((state) => ({ ...state })),
-    );
+    front.services.clock.start(); // again after a remount
+    const state = front.store.getState();
+    const stopFollowing = state.followStorage();
     return () => {
       stopFollowing();
-      stopRerendering();
-      front.dispose();
+      state.dispose();
     };
-  }, [datastore, front]);
+  }, [front]);
 
   useEffect(() => {
     // Fonts arrive after the first frame; text shows in a fallback family until then.
@@ -153,8 +149,7 @@ export function AppMain({ datastore, services }: AppMainProps) {
     if (Platform.OS === 'web') document.title = appTitle;
   }, [services]);
 
-  const dark = datastore.darkModeStatus;
-  const theme = useThemeTransition(seedColor(datastore), dark);
+  const theme = useThemeTransition(seed, dark);
 
   return (
     <SafeAreaProvider>

@@ -1,5 +1,3 @@
-import { MemoryPreferenceStorage } from '../testing/memoryPreferenceStorage';
-import { FakeWakeLock } from '../testing/fakeWakeLock';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
@@ -8,6 +6,8 @@ import { FrameworkErrorBoundary } from '../FrameworkErrorBoundary';
 import { errorScreenTexts } from '../l10n/inlineTexts';
 import { main, type PlatformServices } from '../main';
 import { fakeConsentDeps } from '../testing/fakeConsent';
+import { FakeWakeLock } from '../testing/fakeWakeLock';
+import { MemoryPreferenceStorage } from '../testing/memoryPreferenceStorage';
 
 // The real adapters need native modules; every service here is a recording fake.
 jest.mock('../platform/ads', () => ({ ads: {} }));

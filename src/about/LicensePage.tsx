@@ -1,7 +1,8 @@
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
-import { BackHandler, FlatList, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useMemo, useState } from 'react';
+import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, List, Text, useTheme } from 'react-native-paper';
 
+import { useBackKey } from '../components/useBackKey';
 import { licenseParagraphs } from './licenseParagraphs';
 import generatedLicenses from './licenses.generated.json';
 
@@ -29,24 +30,6 @@ const bundledLicenses: readonly LicenseEntry[] = generatedLicenses;
 
 const entryKey = (entry: LicenseEntry) => `${entry.name}@${entry.version}`;
 const summary = (entry: LicenseEntry) => `${entry.version} · ${entry.licenses}`;
-
-/** Escape on the web and the Android back key do what the back button does. */
-function useBackKeys(goBack: () => void) {
-  useEffect(() => {
-    if (Platform.OS !== 'web') {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        goBack();
-        return true;
-      });
-      return () => subscription.remove();
-    }
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape' && !event.defaultPrevented) goBack();
-    };
-    window.addEventListener('keydown', onKey);
-    return () => window.removeEventListener('keydown', onKey);
-  }, [goBack]);
-}
 
 const PackageRow = memo(function PackageRow({
   entry,
@@ -123,7 +106,8 @@ export function LicensePage({
   const theme = useTheme();
   const [open, setOpen] = useState<LicenseEntry | null>(null);
   const goBack = useCallback(() => (open ? setOpen(null) : onBack()), [open, onBack]);
-  useBackKeys(goBack);
+  // Escape on the web and the Android back key do what the back button does.
+  useBackKey(goBack);
   const renderItem = useCallback(
     ({ item }: { item: LicenseEntry }) => <PackageRow entry={item} onOpen={setOpen} />,
     [],

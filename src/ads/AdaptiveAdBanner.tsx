@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { View, useWindowDimensions } from 'react-native';
+import { useWindowDimensions, View } from 'react-native';
 
 import type { Ads, Banner } from '../platform/ads/port';
 

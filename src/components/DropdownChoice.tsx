@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useState, type ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import { ScrollView, StyleSheet, useColorScheme, View } from 'react-native';
 import { Menu, TouchableRipple, useTheme } from 'react-native-paper';
 

@@ -1,24 +1,24 @@
 import {
   forwardRef,
+  type ReactNode,
   useCallback,
   useImperativeHandle,
   useLayoutEffect,
   useRef,
   useState,
-  type ReactNode,
 } from 'react';
 import {
-  Platform,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   ScrollView,
   StyleSheet,
   useWindowDimensions,
   View,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
 } from 'react-native';
 
 import { animate, type Curve } from './motion';
+import { containOverscroll as containWebOverscroll, setSnapping as snap } from './pagerScrolling';
 
 export interface PagerHandle {
   /** Moves to a page over the given time, reporting each page it passes. */
@@ -46,8 +46,6 @@ interface Props {
 }
 
 const settleMs = 100;
-
-type WebScrollable = { getScrollableNode(): HTMLElement };
 
 /** Pages side by side in a snapping horizontal scroll view, driven through its handle. */
 export const HorizontalPager = forwardRef<PagerHandle, Props>(function HorizontalPager(
@@ -77,12 +75,7 @@ export const HorizontalPager = forwardRef<PagerHandle, Props>(function Horizonta
     scrollRef.current?.scrollTo({ x, y: 0, animated: false });
   }, []);
 
-  // Snapping would pull every animation step back to a page edge on the web.
-  const setSnapping = useCallback((on: boolean) => {
-    if (Platform.OS !== 'web') return;
-    const node = (scrollRef.current as unknown as WebScrollable | null)?.getScrollableNode();
-    if (node) node.style.scrollSnapType = on ? '' : 'none';
-  }, []);
+  const setSnapping = useCallback((on: boolean) => snap(scrollRef.current, on), []);
 
   const report = useCallback(
     (x: number) => {
@@ -169,25 +162,9 @@ export const HorizontalPager = forwardRef<PagerHandle, Props>(function Horizonta
   }, [pageCount, scrollTo, width]);
 
   useLayoutEffect(() => {
-    const node =
-      Platform.OS === 'web' && containOverscroll
-        ? (scrollRef.current as unknown as WebScrollable | null)?.getScrollableNode()
-        : undefined;
-    // The browser takes a sideways swipe that nothing can scroll any further as "back" and
-    // leaves the app; such a swipe is stopped here.
-    const onWheel = (event: WheelEvent) => {
-      if (event.deltaX === 0 || !node) return;
-      for (let el = event.target as HTMLElement | null; el; el = el.parentElement) {
-        const room =
-          event.deltaX < 0 ? el.scrollLeft : el.scrollWidth - el.clientWidth - el.scrollLeft;
-        if (room > 1 && getComputedStyle(el).overflowX !== 'hidden') return;
-        if (el === node) break;
-      }
-      event.preventDefault();
-    };
-    node?.addEventListener('wheel', onWheel, { passive: false });
+    const letGo = containOverscroll ? containWebOverscroll(scrollRef.current) : () => {};
     return () => {
-      node?.removeEventListener('wheel', onWheel);
+      letGo();
       stopAnimation();
     };
   }, [containOverscroll, stopAnimation]);

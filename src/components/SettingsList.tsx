@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
-import { Platform, ScrollView, StyleSheet, type ViewStyle } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
-// Browsers hide a scrollbar until it is needed unless the overflow is "scroll".
-const alwaysShowScrollbar = (Platform.OS === 'web' ? { overflowY: 'scroll' } : {}) as ViewStyle;
+import { alwaysShowScrollbar } from './platformStyles';
 
 /** A settings page's scrolling list, whose scrollbar thumb stays visible. */
 export function SettingsList({ label, children }: { label: string; children?: ReactNode }) {

@@ -8,7 +8,7 @@ import type { InAppReview } from '../platform/review/port';
 import type { UrlOpener } from '../platform/urlOpener/port';
 import { AppReviewWidgetState, type ReviewStore } from './appReviewWidgetState';
 import { AppUpdateMain, type VersionCheckDeps } from './appUpdateMain';
-import { reviewDialogs, updateNotice, type ShowDialog } from './engagementDialogs';
+import { reviewDialogs, type ShowDialog, updateNotice } from './engagementDialogs';
 
 const empty = { width: 0, height: 0 };
 

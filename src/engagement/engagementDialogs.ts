@@ -1,9 +1,9 @@
 import type { AppLocalizations } from '../l10n/appLocalizations';
 import {
+  type LocalizedText,
   pick,
   reviewPromptTexts,
   updateNoticeTexts,
-  type LocalizedText,
 } from '../l10n/inlineTexts';
 import type { ReviewDialogs } from './appReviewWidgetState';
 

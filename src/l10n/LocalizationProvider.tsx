@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { createContext, type ReactNode, useContext, useEffect, useMemo, useState } from 'react';
 
 import type { DeviceLocales } from '../platform/locale/port';
 import type { AppLocalizations } from './appLocalizations';

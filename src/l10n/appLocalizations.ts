@@ -8,8 +8,8 @@ import { lookupAppLocalizations } from './lookup';
 export {
   isSupportedLanguage,
   languageCodeOf,
-  supportedLocales,
   type SupportedLanguage,
+  supportedLocales,
 } from './appLocalizationsBase';
 export { lookupAppLocalizations } from './lookup';
 

@@ -1,8 +1,8 @@
 import {
   isSupportedLanguage,
   languageCodeOf,
-  supportedLocales,
   type SupportedLanguage,
+  supportedLocales,
 } from './appLocalizationsBase';
 
 /** The first preferred language we have texts for, matched by language code only. */

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { pick, type LocalizedText } from './inlineTexts';
+import { type LocalizedText, pick } from './inlineTexts';
 import { useLocalizations } from './LocalizationProvider';
 
 /** Picks inline texts for the current language. */

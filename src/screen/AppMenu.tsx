@@ -5,8 +5,8 @@ import { Menu } from 'react-native-paper';
 
 import { appMenuTexts } from '../l10n/inlineTexts';
 import { usePick } from '../l10n/usePick';
-import { useFront, useFrontState } from './frontContext';
-import { menuEntries } from './stopwatchFrontState';
+import { useActions, useFront } from './frontContext';
+import { menuEntries } from './state/navigationSlice';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -18,7 +18,7 @@ function menuIcon(name: IconName) {
 
 /** The app menu at the top-left corner; built anew at each opening. */
 export function AppMenu() {
-  const front = useFrontState();
+  const front = useActions();
   const pickText = usePick();
   const open = useFront((fields) => fields.menuOpen);
   const privacyOptionsRequired = useFront((fields) => fields.privacyOptionsRequired);

@@ -1,22 +1,19 @@
 import { AdaptiveAdBanner } from '../ads/AdaptiveAdBanner';
-import { useFront, useFrontState } from './frontContext';
+import { useActions, useFront, useServices, useSetting } from './frontContext';
 
 /**
  * The banner below the pages, present only while its condition holds; each time the condition
  * becomes true a new banner instance is made, with a fresh request.
  */
 export function BannerSlot() {
-  const front = useFrontState();
-  const show = useFront(
-    (fields) =>
-      fields.adsInitialized &&
-      fields.bannerAllowed &&
-      fields.tutorialDone &&
-      !fields.onExtraSettingsPage &&
-      !fields.hideAds,
+  const front = useActions();
+  const { ads } = useServices();
+  const tutorialDone = useSetting('tutorialDoneStatus');
+  const hideAds = useSetting('subscriptionAdViewStatus');
+  const allowed = useFront(
+    (state) => state.adsInitialized && state.bannerAllowed && !state.onExtraSettingsPage,
   );
-  const ads = front.ads;
-  if (!show || !ads) return null;
+  if (!allowed || !tutorialDone || hideAds || !ads) return null;
   return (
     <AdaptiveAdBanner
       ads={ads.ads}

@@ -1,14 +1,12 @@
 import { AppReviewWidget, AppUpdateWidget } from '../engagement/EngagementWidgets';
-import { useFrontState } from './frontContext';
+import { useServices } from './frontContext';
 
 /**
  * The two invisible engagement elements. They sit outside every conditional slot, so they
  * mount once per start and keep their state across the screen's renders.
  */
 export function Engagement() {
-  const front = useFrontState();
-  const services = front.engagement;
-  const urlOpener = front.urlOpener;
+  const { datastore, dialogs, engagement: services, now, urlOpener } = useServices();
   if (!services || !urlOpener) return null;
   return (
     <>
@@ -18,15 +16,15 @@ export function Engagement() {
         urlOpener={urlOpener}
         appExit={services.appExit}
         storeListingUrl={services.storeListingUrl}
-        showDialog={front.dialogs.show}
+        showDialog={dialogs.show}
       />
       <AppReviewWidget
-        store={front.datastore}
-        now={front.wallClock}
+        store={datastore}
+        now={now}
         review={services.review}
         urlOpener={urlOpener}
         storeListingUrl={services.storeListingUrl}
-        showDialog={front.dialogs.show}
+        showDialog={dialogs.show}
       />
     </>
   );

@@ -2,17 +2,17 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Divider, Text, useTheme } from 'react-native-paper';
 
+import { ColorChoiceEntry } from '../components/ColorChoiceEntry';
+import { DropdownChoice } from '../components/DropdownChoice';
+import { wrapAnywhere } from '../components/platformStyles';
+import { SettingsList } from '../components/SettingsList';
+import { SettingsRow } from '../components/SettingsRow';
+import { SwitchRow } from '../components/SwitchRow';
 import { splitColorNames } from '../l10n/inlineTexts';
 import { useLocalizations } from '../l10n/LocalizationProvider';
 import { subscriptionColorTheme, subscriptionFont } from '../settings/palettes';
-import { ColorChoiceEntry } from '../components/ColorChoiceEntry';
-import { DropdownChoice } from '../components/DropdownChoice';
-import { useFront, useFrontState } from './frontContext';
-import { SettingsList } from '../components/SettingsList';
-import { SettingsRow } from '../components/SettingsRow';
-import { wrapAnywhere } from '../components/wrapAnywhere';
+import { useActions, useSetting } from './frontContext';
 import type { RootCallbacks } from './rootCallbacks';
-import { SwitchRow } from '../components/SwitchRow';
 
 const fontPreview = '120:34:56.789';
 
@@ -27,12 +27,15 @@ function FontName({ family }: { family: string }) {
 
 /** Page 2: hiding ads, the extended palette and the display fonts with a preview. */
 export function ExtraSettingsPage({ label, changeColor }: RootCallbacks & { label: string }) {
-  const front = useFrontState();
+  const front = useActions();
   const theme = useTheme();
   const localizations = useLocalizations();
-  const { datastore } = front;
-  useFront((fields) => fields.settingsRevision);
-  const fontSize = useFront((fields) => fields.stopwatchFontSize);
+  const fontSize = useSetting('stopwatchFontSizeStatus');
+  const hideAds = useSetting('subscriptionAdViewStatus');
+  const paletteActive = useSetting('subscriptionColorThemeActiveStatus');
+  const paletteIndex = useSetting('subscriptionColorThemeStatus');
+  const fontActive = useSetting('subscriptionFontActiveStatus');
+  const fontIndex = useSetting('subscriptionFontStatus');
   const colourNames = useMemo(
     () => splitColorNames(localizations.subscriptionThemeColorName),
     [localizations],
@@ -53,27 +56,27 @@ export function ExtraSettingsPage({ label, changeColor }: RootCallbacks & { labe
       })),
     [],
   );
-  const chosenFont = subscriptionFont[datastore.subscriptionFontStatus] ?? subscriptionFont[0];
+  const chosenFont = subscriptionFont[fontIndex] ?? subscriptionFont[0];
 
   return (
     <SettingsList label={label}>
       <SwitchRow
         icon="ad-units"
         title={localizations.subscriptionHideAds}
-        value={datastore.subscriptionAdViewStatus}
+        value={hideAds}
         onChange={front.setHideAds}
       />
       <SwitchRow
         icon="color-lens"
         title={localizations.subscriptionThemeColor}
-        value={datastore.subscriptionColorThemeActiveStatus}
+        value={paletteActive}
         onChange={(on) => changeColor(front.setExtendedPaletteActive(on))}
       />
       <View style={styles.denseRow}>
         <DropdownChoice
           label={localizations.subscriptionThemeColor}
           choices={colourChoices}
-          value={datastore.subscriptionColorThemeStatus}
+          value={paletteIndex}
           width={220}
           onChange={(index) => changeColor(front.chooseExtendedColour(index))}
         />
@@ -81,14 +84,14 @@ export function ExtraSettingsPage({ label, changeColor }: RootCallbacks & { labe
       <SwitchRow
         icon="font-download"
         title={localizations.subscriptionFont}
-        value={datastore.subscriptionFontActiveStatus}
+        value={fontActive}
         onChange={front.setDisplayFontActive}
       />
       <View style={styles.denseRow}>
         <DropdownChoice
           label={localizations.subscriptionFont}
           choices={fontChoices}
-          value={datastore.subscriptionFontStatus}
+          value={fontIndex}
           width={220}
           onChange={front.chooseDisplayFont}
         />

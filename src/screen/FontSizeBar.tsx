@@ -4,11 +4,11 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Surface, Text, TouchableRipple, useTheme } from 'react-native-paper';
 
+import { hoverColor } from '../components/hoverColor';
 import { controlLabels, stopwatchPageTexts } from '../l10n/inlineTexts';
 import { usePick } from '../l10n/usePick';
 import { maxStopwatchFontSize, minStopwatchFontSize } from '../settings/datastore';
-import { useFront, useFrontState } from './frontContext';
-import { hoverColor } from '../components/hoverColor';
+import { useActions, useSetting } from './frontContext';
 
 const keySteps: Record<string, number> = {
   ArrowRight: 1,
@@ -22,10 +22,10 @@ const clampSize = (size: number) =>
 
 /** The strip above the time that sets the time's font size for every stopwatch. */
 export function FontSizeBar() {
-  const front = useFrontState();
+  const front = useActions();
   const theme = useTheme();
   const pickText = usePick();
-  const fontSize = useFront((fields) => fields.stopwatchFontSize);
+  const fontSize = useSetting('stopwatchFontSizeStatus');
   const [dragging, setDragging] = useState(false);
   const [trackWidth, setTrackWidth] = useState(0);
   const label = pickText(stopwatchPageTexts.fontSize);

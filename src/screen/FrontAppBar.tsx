@@ -8,7 +8,7 @@ import { useLocalizations } from '../l10n/LocalizationProvider';
 import { usePick } from '../l10n/usePick';
 import { redAccent } from '../settings/palettes';
 import { cssColor } from '../theme/colorScheme';
-import { useFront, useFrontState } from './frontContext';
+import { useActions, useFront, useServices } from './frontContext';
 import { StopwatchTabBar } from './StopwatchTabBar';
 
 const offerIconColor = cssColor(redAccent);
@@ -21,15 +21,16 @@ function RewardedOfferIcon({ size }: { size: number }) {
 
 /** App bar on the inverse-primary colour, with the stopwatch tabs along its bottom. */
 export function FrontAppBar() {
-  const front = useFrontState();
+  const front = useActions();
+  const { tutorialTargets } = useServices();
   const theme = useTheme();
   const localizations = useLocalizations();
   const pickText = usePick();
   const rewardedAdLoaded = useFront((fields) => fields.rewardedAdLoaded);
   const background = { backgroundColor: theme.colors.inversePrimary };
   const attachAddTab = useCallback(
-    (view: View | null) => front.tutorialTargets.addTab.attach(view),
-    [front],
+    (view: View | null) => tutorialTargets.addTab.attach(view),
+    [tutorialTargets],
   );
 
   return (

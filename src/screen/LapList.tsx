@@ -1,10 +1,10 @@
 import { useEffect, useMemo, useRef } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
+import { animate, curves } from '../components/motion';
 import type { LapScrollController } from '../stopwatch/lapScrollController';
 import { LapRow } from './LapRow';
-import { animate, curves } from '../components/motion';
 
 function Divider() {
   const theme = useTheme();

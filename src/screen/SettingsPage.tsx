@@ -3,24 +3,24 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Divider, List, Text, useTheme } from 'react-native-paper';
 
+import { ColorChoiceEntry } from '../components/ColorChoiceEntry';
+import { DropdownChoice } from '../components/DropdownChoice';
+import { SettingsList } from '../components/SettingsList';
+import { SettingsRow } from '../components/SettingsRow';
+import { SwitchRow } from '../components/SwitchRow';
 import { splitColorNames } from '../l10n/inlineTexts';
 import { useLocalizations } from '../l10n/LocalizationProvider';
 import { colorTheme, redAccent } from '../settings/palettes';
 import { cssColor } from '../theme/colorScheme';
-import { ColorChoiceEntry } from '../components/ColorChoiceEntry';
-import { DropdownChoice } from '../components/DropdownChoice';
-import { useFront, useFrontState } from './frontContext';
-import { SettingsList } from '../components/SettingsList';
-import { SettingsRow } from '../components/SettingsRow';
+import { useActions, useFront, useSetting } from './frontContext';
 import type { RootCallbacks } from './rootCallbacks';
-import { SwitchRow } from '../components/SwitchRow';
 
 const deepOrangeAccent = cssColor(0xffff6e40);
 const grey100 = '#f5f5f5';
 const indigo = '#3f51b5';
 
 function RewardedOfferCard() {
-  const front = useFrontState();
+  const front = useActions();
   const localizations = useLocalizations();
   return (
     <View style={styles.card}>
@@ -62,13 +62,14 @@ export function SettingsPage({
   changeColor,
   changeThemeMode,
 }: RootCallbacks & { label: string }) {
-  const front = useFrontState();
+  const front = useActions();
   const theme = useTheme();
   const localizations = useLocalizations();
-  const { datastore } = front;
-  // Controls show what the store holds, read at every render.
-  useFront((fields) => fields.settingsRevision);
-  const rewardedAdLoaded = useFront((fields) => fields.rewardedAdLoaded);
+  const keepScreenOn = useSetting('KeepScreenOnStatus');
+  const fontSizeBar = useSetting('stopwatchFontSizeBarStatus');
+  const colourIndex = useSetting('colorThemeStatus');
+  const dark = useSetting('darkModeStatus');
+  const rewardedAdLoaded = useFront((state) => state.rewardedAdLoaded);
   const colourNames = useMemo(
     () => splitColorNames(localizations.setupThemeColorName),
     [localizations],
@@ -102,13 +103,13 @@ export function SettingsPage({
       <SwitchRow
         icon="smartphone"
         title={localizations.setupKeepScreenOn}
-        value={datastore.KeepScreenOnStatus}
+        value={keepScreenOn}
         onChange={front.setKeepScreenOn}
       />
       <SwitchRow
         icon="format-size"
         title={localizations.setupShowFontSizeAdjustmentBar}
-        value={datastore.stopwatchFontSizeBarStatus}
+        value={fontSizeBar}
         onChange={front.showFontSizeBar}
       />
       <SettingsRow
@@ -118,7 +119,7 @@ export function SettingsPage({
           <DropdownChoice
             label={localizations.setupThemeColor}
             choices={choices}
-            value={datastore.colorThemeStatus}
+            value={colourIndex}
             width={150}
             onChange={(index) => changeColor(front.chooseColorTheme(index))}
           />
@@ -127,7 +128,7 @@ export function SettingsPage({
       <SwitchRow
         icon="dark-mode"
         title={localizations.setupDarkMode}
-        value={datastore.darkModeStatus}
+        value={dark}
         onChange={(dark) => changeThemeMode(front.setDarkMode(dark))}
       />
       <Divider />

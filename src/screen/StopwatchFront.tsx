@@ -4,21 +4,21 @@ import { useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { LicensePage } from '../about/LicensePage';
-import { useLocalizations } from '../l10n/LocalizationProvider';
+import { CurvedNavigationBar, type NavigationItem } from '../components/CurvedNavigationBar';
+import { DialogHost } from '../components/dialogs/DialogHost';
+import { HorizontalPager, type PagerHandle } from '../components/HorizontalPager';
 import { appMenuTexts, controlLabels, tutorialTexts } from '../l10n/inlineTexts';
+import { useLocalizations } from '../l10n/LocalizationProvider';
 import { usePick } from '../l10n/usePick';
 import { AppMenu } from './AppMenu';
 import { BannerSlot } from './BannerSlot';
 import { Engagement } from './Engagement';
-import { CurvedNavigationBar, type NavigationItem } from '../components/CurvedNavigationBar';
-import { DialogHost } from '../components/dialogs/DialogHost';
-import { FrontAppBar } from './FrontAppBar';
-import { useFront, useFrontState } from './frontContext';
-import { HorizontalPager, type PagerHandle } from '../components/HorizontalPager';
 import { ExtraSettingsPage } from './ExtraSettingsPage';
-import { SettingsPage } from './SettingsPage';
+import { FrontAppBar } from './FrontAppBar';
+import { useActions, useFront, useServices, useSetting } from './frontContext';
 import type { RootCallbacks } from './rootCallbacks';
-import { pages } from './stopwatchFrontState';
+import { SettingsPage } from './SettingsPage';
+import { pages } from './state/navigationSlice';
 import { StopwatchTabView } from './StopwatchTabView';
 import { StorageNotice } from './StorageNotice';
 import { TutorialLayer } from './TutorialLayer';
@@ -37,9 +37,9 @@ function PageView({
   changeColor,
   changeThemeMode,
 }: RootCallbacks & { pageLabels: readonly string[] }) {
-  const front = useFrontState();
+  const front = useActions();
   const pager = useRef<PagerHandle>(null);
-  const currentPageIndex = useFront((fields) => fields.currentPageIndex);
+  const currentPageIndex = useFront((state) => state.currentPageIndex);
   useEffect(
     () =>
       front.attachPageView({
@@ -82,8 +82,8 @@ function PageView({
 
 /** Re-applies keep-screen-on after every render of the frame; the setting may have changed. */
 function useWakelockSync() {
-  const front = useFrontState();
-  const keepScreenOn = useFront((fields) => fields.keepScreenOn);
+  const front = useActions();
+  const keepScreenOn = useSetting('KeepScreenOnStatus');
   useEffect(() => {
     void front.initWakelock();
   }, [front, keepScreenOn]);
@@ -91,12 +91,13 @@ function useWakelockSync() {
 
 /** The app's single screen: app bar with tabs, three pages, and the navigation bar. */
 export function StopwatchFront({ changeColor, changeThemeMode }: StopwatchFrontProps) {
-  const front = useFrontState();
+  const front = useActions();
+  const { dialogs, tutorialTargets } = useServices();
   const theme = useTheme();
   const pickText = usePick();
-  const currentPageIndex = useFront((fields) => fields.currentPageIndex);
-  const tutorialDone = useFront((fields) => fields.tutorialDone);
-  const licensePageOpen = useFront((fields) => fields.licensePageOpen);
+  const currentPageIndex = useFront((state) => state.currentPageIndex);
+  const tutorialDone = useSetting('tutorialDoneStatus');
+  const licensePageOpen = useFront((state) => state.licensePageOpen);
   const localizations = useLocalizations();
   useWakelockSync();
 
@@ -122,17 +123,17 @@ export function StopwatchFront({ changeColor, changeThemeMode }: StopwatchFrontP
         icon: 'settings',
         size: 25,
         label: pageLabels[0] ?? '',
-        target: tutorialDone ? undefined : front.tutorialTargets.settingsNav.attach,
+        target: tutorialDone ? undefined : tutorialTargets.settingsNav.attach,
       },
       { icon: 'timer', size: 30, label: pageLabels[1] ?? '' },
       {
         icon: 'sentiment-satisfied',
         size: 25,
         label: pageLabels[2] ?? '',
-        target: tutorialDone ? undefined : front.tutorialTargets.extraSettingsNav.attach,
+        target: tutorialDone ? undefined : tutorialTargets.extraSettingsNav.attach,
       },
     ],
-    [front, pageLabels, tutorialDone],
+    [pageLabels, tutorialDone, tutorialTargets],
   );
 
   return (
@@ -175,7 +176,7 @@ export function StopwatchFront({ changeColor, changeThemeMode }: StopwatchFrontP
           />
         </View>
       ) : null}
-      <DialogHost queue={front.dialogs} />
+      <DialogHost queue={dialogs} />
     </View>
   );
 }

@@ -2,14 +2,14 @@ import { memo } from 'react';
 import { StyleSheet, useColorScheme, View } from 'react-native';
 import { Button, useTheme } from 'react-native-paper';
 
+import { hoverColor } from '../components/hoverColor';
 import { stopwatchPageTexts } from '../l10n/inlineTexts';
 import { usePick } from '../l10n/usePick';
 import { isRunning, type StopwatchData } from '../stopwatch/stopwatchData';
 import { FontSizeBar } from './FontSizeBar';
-import { useFront, useFrontState } from './frontContext';
-import { hoverColor } from '../components/hoverColor';
+import { useActions, useFront, useSetting } from './frontContext';
 import { LapList } from './LapList';
-import { pages } from './stopwatchFrontState';
+import { pages } from './state/navigationSlice';
 import { TimeText } from './TimeText';
 
 function ActionButton({ label, onPress }: { label: string; onPress: () => void }) {
@@ -29,7 +29,7 @@ function ActionButton({ label, onPress }: { label: string; onPress: () => void }
 
 /** One stopwatch: the optional font-size bar, its time, the three controls and its laps. */
 export const StopwatchPage = memo(function StopwatchPage({ index }: { index: number }) {
-  const front = useFrontState();
+  const front = useActions();
   const theme = useTheme();
   const pickText = usePick();
   // The side lines follow the device's brightness setting, not the app's dark mode.
@@ -37,7 +37,7 @@ export const StopwatchPage = memo(function StopwatchPage({ index }: { index: num
   const stopwatch: StopwatchData | undefined = useFront(
     (fields) => fields.stopwatchDataList[index],
   );
-  const showBar = useFront((fields) => fields.stopwatchFontSizeBar);
+  const showBar = useSetting('stopwatchFontSizeBarStatus');
   const inView = useFront(
     (fields) => fields.currentPageIndex === pages.stopwatches && fields.selectedTabIndex === index,
   );

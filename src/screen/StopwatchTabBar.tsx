@@ -4,11 +4,11 @@ import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 're
 import { Text, useTheme } from 'react-native-paper';
 import { useShallow } from 'zustand/react/shallow';
 
-import { useFront, useFrontState } from './frontContext';
+import { useActions, useFront } from './frontContext';
 
 /** Scrollable, start-aligned tab bar: one " n " tab per stopwatch. */
 export function StopwatchTabBar() {
-  const front = useFrontState();
+  const front = useActions();
   const theme = useTheme();
   const window = useWindowDimensions();
   const titleIndexes = useFront(

@@ -1,27 +1,21 @@
 import { useCallback, useLayoutEffect, useRef } from 'react';
 
-import type { StopwatchData } from '../stopwatch/stopwatchData';
-import { useFront, useFrontState } from './frontContext';
 import { HorizontalPager, type PagerHandle } from '../components/HorizontalPager';
 import { curves } from '../components/motion';
+import type { StopwatchData } from '../stopwatch/stopwatchData';
+import { useActions, useFront, useFrontStore } from './frontContext';
 import { StopwatchPage } from './StopwatchPage';
 
 const tabAnimationMs = 300;
 
 // Stable React keys for stopwatches, which are replaced on every change.
-const keys = new WeakMap<object, string>();
-let nextKey = 1;
-const keyOf = (stopwatch: StopwatchData | undefined) => {
-  if (!stopwatch) return 'none';
-  const id = stopwatch.lapScrollController;
-  let key = keys.get(id);
-  if (!key) keys.set(id, (key = `stopwatch-${nextKey++}`));
-  return key;
-};
+const keyOf = (stopwatch: StopwatchData | undefined) =>
+  stopwatch ? `stopwatch-${stopwatch.id}` : 'none';
 
 /** Page 1: one stopwatch page per tab, swiped sideways, in step with the tab bar. */
 export function StopwatchTabView() {
-  const front = useFrontState();
+  const front = useActions();
+  const store = useFrontStore();
   const count = useFront((fields) => fields.stopwatchDataList.length);
   const selected = useFront((fields) => fields.selectedTabIndex);
   const pager = useRef<PagerHandle>(null);
@@ -42,8 +36,8 @@ export function StopwatchTabView() {
 
   const renderPage = useCallback((index: number) => <StopwatchPage index={index} />, []);
   const pageKey = useCallback(
-    (index: number) => keyOf(front.fields.stopwatchDataList[index]),
-    [front],
+    (index: number) => keyOf(store.getState().stopwatchDataList[index]),
+    [store],
   );
 
   return (

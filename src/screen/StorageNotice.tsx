@@ -3,11 +3,11 @@ import { Snackbar } from 'react-native-paper';
 
 import { storageNoticeTexts } from '../l10n/inlineTexts';
 import { usePick } from '../l10n/usePick';
-import { useFront, useFrontState } from './frontContext';
+import { useActions, useFront } from './frontContext';
 
 /** Says once per run that storage does not take the app's writes; stays until dismissed. */
 export function StorageNotice() {
-  const front = useFrontState();
+  const front = useActions();
   const pickText = usePick();
   const visible = useFront((fields) => fields.storageNoticeVisible);
   return (

@@ -1,18 +1,18 @@
 import { useMemo } from 'react';
 
+import { CoachMarkOverlay, type CoachMarkStep } from '../components/tutorial/CoachMarkOverlay';
 import { tutorialTexts } from '../l10n/inlineTexts';
 import { usePick } from '../l10n/usePick';
-import { useFront, useFrontState } from './frontContext';
-import { CoachMarkOverlay, type CoachMarkStep } from '../components/tutorial/CoachMarkOverlay';
+import { useActions, useFront, useServices } from './frontContext';
 
 const nothing = () => {};
 
 /** The first-run tour over the add button, the settings item and the extra-settings item. */
 export function TutorialLayer() {
-  const front = useFrontState();
+  const front = useActions();
   const pickText = usePick();
-  const visible = useFront((fields) => fields.tutorialVisible);
-  const { addTab, settingsNav, extraSettingsNav } = front.tutorialTargets;
+  const visible = useFront((state) => state.tutorialVisible);
+  const { addTab, settingsNav, extraSettingsNav } = useServices().tutorialTargets;
   const steps = useMemo<CoachMarkStep[]>(
     () => [
       {

@@ -1,29 +1,35 @@
 import type { PreferenceStorage } from '../platform/preferences/port';
 import { colorTheme, subscriptionColorTheme, subscriptionFont } from './palettes';
-import { maxStoredStopwatches, preferenceKeys, type SettingName } from './preferenceKeys';
 import { PreferenceStore, type StorageHealth } from './preferenceStore';
+import {
+  readSetting,
+  type SettingName,
+  settingNames,
+  settingsTable,
+  type SettingValue,
+} from './settingsTable';
+
+export { maxStopwatchFontSize, minStopwatchFontSize } from './settingsTable';
 
 const isSafeInteger = (value: unknown): value is number => Number.isSafeInteger(value);
 const isFiniteNumber = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value);
 
-const indexWithin =
-  (list: readonly unknown[]) =>
-  (value: number): boolean =>
-    value >= 0 && value < list.length;
+/** One typed property per row of the settings table: `datastore.darkModeStatus`. */
+type SettingProperties = { -readonly [N in SettingName]: SettingValue<N> };
 
-const clamp = (value: number, min: number, max: number) => Math.min(max, Math.max(min, value));
-
-export const minStopwatchFontSize = 8;
-export const maxStopwatchFontSize = 64;
+// The properties are made from the table below the class.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface Datastore extends SettingProperties {}
 
 /**
- * The app's settings, one typed property per stored key. A value that is absent, of the
- * wrong type or out of its range reads as the key's default; nothing is written for it.
+ * The app's settings over the preference store. A value that is absent, of the wrong type or
+ * out of its range reads as the setting's default; nothing is written for it.
  */
 export class Datastore {
   private static datastore: Datastore | undefined;
   private preferences: PreferenceStore | undefined;
+  private readonly listeners = new Map<string, Set<() => void>>();
 
   /** The app's single instance. */
   static shared(): Datastore {
@@ -45,12 +51,33 @@ export class Datastore {
     if (this.preferences) throw new Error('Datastore is already initialised');
     const preferences = new PreferenceStore(storage, onFlushError, schedule);
     await preferences.open();
+    preferences.onValueChange((key) => {
+      for (const listener of this.listeners.get(key) ?? []) listener();
+    });
     this.preferences = preferences;
   }
 
   /** Resolves once every write so far has reached storage (or failed and been reported). */
   flush(): Promise<void> {
     return this.store.flush();
+  }
+
+  get<N extends SettingName>(name: N): SettingValue<N> {
+    return readSetting(name, this.store.get(settingsTable[name].key));
+  }
+
+  set<N extends SettingName>(name: N, value: SettingValue<N>): void {
+    const { key, type } = settingsTable[name];
+    this.store.set(key, type === 'integer' ? Math.trunc(value as number) : value);
+  }
+
+  /** Told whenever the setting's stored value changes, here or in another page of the app. */
+  subscribe(name: SettingName, listener: () => void): () => void {
+    const { key } = settingsTable[name];
+    let forKey = this.listeners.get(key);
+    if (!forKey) this.listeners.set(key, (forKey = new Set()));
+    forKey.add(listener);
+    return () => forKey.delete(listener);
   }
 
   /** Whether storage takes the app's writes. */
@@ -115,126 +142,15 @@ export class Datastore {
   writeStringList(key: string, value: readonly string[]): void {
     this.store.set(key, value);
   }
+}
 
-  private bool(name: SettingName, fallback: boolean): boolean {
-    return this.readBool(preferenceKeys[name]) ?? fallback;
-  }
-  private int(name: SettingName, fallback: number, valid?: (value: number) => boolean): number {
-    const value = this.readInt(preferenceKeys[name]);
-    return value !== undefined && (valid === undefined || valid(value)) ? value : fallback;
-  }
-
-  get darkModeStatus() {
-    return this.bool('darkModeStatus', false);
-  }
-  set darkModeStatus(value: boolean) {
-    this.writeBool(preferenceKeys.darkModeStatus, value);
-  }
-
-  get colorThemeStatus() {
-    return this.int('colorThemeStatus', 4, indexWithin(colorTheme));
-  }
-  set colorThemeStatus(value: number) {
-    this.writeInt(preferenceKeys.colorThemeStatus, value);
-  }
-
-  get subscriptionColorThemeActiveStatus() {
-    return this.bool('subscriptionColorThemeActiveStatus', false);
-  }
-  set subscriptionColorThemeActiveStatus(value: boolean) {
-    this.writeBool(preferenceKeys.subscriptionColorThemeActiveStatus, value);
-  }
-
-  get subscriptionColorThemeStatus() {
-    return this.int('subscriptionColorThemeStatus', 5, indexWithin(subscriptionColorTheme));
-  }
-  set subscriptionColorThemeStatus(value: number) {
-    this.writeInt(preferenceKeys.subscriptionColorThemeStatus, value);
-  }
-
-  get subscriptionFontActiveStatus() {
-    return this.bool('subscriptionFontActiveStatus', false);
-  }
-  set subscriptionFontActiveStatus(value: boolean) {
-    this.writeBool(preferenceKeys.subscriptionFontActiveStatus, value);
-  }
-
-  get subscriptionFontStatus() {
-    return this.int('subscriptionFontStatus', 0, indexWithin(subscriptionFont));
-  }
-  set subscriptionFontStatus(value: number) {
-    this.writeInt(preferenceKeys.subscriptionFontStatus, value);
-  }
-
-  get subscriptionAdViewStatus() {
-    return this.bool('subscriptionAdViewStatus', false);
-  }
-  set subscriptionAdViewStatus(value: boolean) {
-    this.writeBool(preferenceKeys.subscriptionAdViewStatus, value);
-  }
-
-  get stopwatchFontSizeBarStatus() {
-    return this.bool('stopwatchFontSizeBarStatus', false);
-  }
-  set stopwatchFontSizeBarStatus(value: boolean) {
-    this.writeBool(preferenceKeys.stopwatchFontSizeBarStatus, value);
-  }
-
-  get stopwatchFontSizeStatus() {
-    const value = this.readDouble(preferenceKeys.stopwatchFontSizeStatus);
-    return value === undefined ? 50.0 : clamp(value, minStopwatchFontSize, maxStopwatchFontSize);
-  }
-  set stopwatchFontSizeStatus(value: number) {
-    this.writeDouble(preferenceKeys.stopwatchFontSizeStatus, value);
-  }
-
-  get KeepScreenOnStatus() {
-    return this.bool('KeepScreenOnStatus', true);
-  }
-  set KeepScreenOnStatus(value: boolean) {
-    this.writeBool(preferenceKeys.KeepScreenOnStatus, value);
-  }
-
-  get tutorialDoneStatus(): boolean {
-    return this.bool('tutorialDoneStatus', false);
-  }
-  set tutorialDoneStatus(value: true) {
-    this.writeBool(preferenceKeys.tutorialDoneStatus, value);
-  }
-
-  get rewardedAdShowTimestampStatus() {
-    return this.int('rewardedAdShowTimestampStatus', 0);
-  }
-  set rewardedAdShowTimestampStatus(value: number) {
-    this.writeInt(preferenceKeys.rewardedAdShowTimestampStatus, value);
-  }
-
-  get appReviewStatus(): boolean {
-    return this.bool('appReviewStatus', false);
-  }
-  set appReviewStatus(value: true) {
-    this.writeBool(preferenceKeys.appReviewStatus, value);
-  }
-
-  get appReviewFirstDatetimeStatus() {
-    return this.int('appReviewFirstDatetimeStatus', 0);
-  }
-  set appReviewFirstDatetimeStatus(value: number) {
-    this.writeInt(preferenceKeys.appReviewFirstDatetimeStatus, value);
-  }
-
-  get appReviewLaunchCountStatus() {
-    return this.int('appReviewLaunchCountStatus', 0, (count) => count >= 0);
-  }
-  set appReviewLaunchCountStatus(value: number) {
-    this.writeInt(preferenceKeys.appReviewLaunchCountStatus, value);
-  }
-
-  get stopwatchDataListLengthStatus() {
-    const value = this.readInt(preferenceKeys.stopwatchDataListLengthStatus);
-    return value === undefined ? 0 : clamp(value, 0, maxStoredStopwatches);
-  }
-  set stopwatchDataListLengthStatus(value: number) {
-    this.writeInt(preferenceKeys.stopwatchDataListLengthStatus, value);
-  }
+for (const name of settingNames) {
+  Object.defineProperty(Datastore.prototype, name, {
+    get(this: Datastore) {
+      return this.get(name);
+    },
+    set(this: Datastore, value: SettingValue<typeof name>) {
+      this.set(name, value);
+    },
+  });
 }

@@ -44,6 +44,7 @@ export class PreferenceStore {
   private currentHealth: StorageHealth = 'ok';
   private readonly healthListeners = new Set<(health: StorageHealth) => void>();
   private readonly changeListeners = new Set<(keys: ReadonlySet<string>) => void>();
+  private readonly valueListeners = new Set<(key: string) => void>();
   private stopWatching: (() => void) | null = null;
 
   constructor(
@@ -88,6 +89,12 @@ export class PreferenceStore {
     return () => this.changeListeners.delete(listener);
   }
 
+  /** Told of every key whose value changed, by a write of this app or another page's. */
+  onValueChange(listener: (key: string) => void): () => void {
+    this.valueListeners.add(listener);
+    return () => this.valueListeners.delete(listener);
+  }
+
   /** The decoded value under the key, of whatever type it was stored with. */
   get(key: string): unknown {
     return this.values.get(key);
@@ -111,17 +118,19 @@ export class PreferenceStore {
 
   set(key: string, value: PreferenceValue): void {
     const stored = Array.isArray(value) ? [...value] : value;
+    const unchanged = this.values.has(key) && sameValue(this.values.get(key), value);
     if (this.openGroup) {
       this.values.set(key, stored);
       // Re-inserting moves the key behind the others, so the batch keeps the order of last writes.
       this.openGroup.delete(key);
       this.openGroup.set(key, stored);
-      return;
+    } else {
+      // An unchanged setting needs no disk write.
+      if (unchanged) return;
+      this.values.set(key, stored);
+      this.enqueue(new Map([[key, stored]]));
     }
-    // An unchanged setting needs no disk write.
-    if (this.values.has(key) && sameValue(this.values.get(key), value)) return;
-    this.values.set(key, stored);
-    this.enqueue(new Map([[key, stored]]));
+    if (!unchanged) this.valueChanged(key);
   }
 
   /** Writes every pending group; resolves when storage has answered. Never rejects. */
@@ -206,7 +215,12 @@ export class PreferenceStore {
       if (JSON.stringify(old) !== JSON.stringify(value)) changed.add(key);
     }
     if (changed.size === 0) return;
+    for (const key of changed) this.valueChanged(key);
     for (const listener of this.changeListeners) listener(changed);
+  }
+
+  private valueChanged(key: string): void {
+    for (const listener of this.valueListeners) listener(key);
   }
 
   private setHealth(health: StorageHealth): void {

@@ -1,6 +1,6 @@
-import { maxStoredStopwatches, preferenceKeys, stopwatchKey } from '../settings/preferenceKeys';
+import { listLengthKey, maxStoredStopwatches, stopwatchKey } from '../settings/stopwatchKeys';
 import { LapScrollController } from './lapScrollController';
-import { newStopwatch, type StopwatchData } from './stopwatchData';
+import { newStopwatch, newStopwatchId, type StopwatchData } from './stopwatchData';
 
 /** The part of the settings store that saving and loading stopwatches uses. */
 export interface StopwatchStore {
@@ -46,6 +46,7 @@ function readStopwatch(store: StopwatchStore, n: number): StopwatchData {
   const start = store.readInt(stopwatchKey('startDateTime', n));
   const running = start !== undefined && start !== 0 && Math.abs(start) <= maxInstant;
   return {
+    id: newStopwatchId(),
     titleIndex: store.readInt(stopwatchKey('titleIndex', n)) ?? 0,
     startDateTime: running ? start : null,
     totalTime: store.readInt(stopwatchKey('totalTime', n)) ?? 0,
@@ -61,7 +62,7 @@ function readStopwatch(store: StopwatchStore, n: number): StopwatchData {
  * taken from the positions that hold a number.
  */
 function storedLength(store: StopwatchStore): number {
-  const raw = store.readAny(preferenceKeys.stopwatchDataListLengthStatus);
+  const raw = store.readAny(listLengthKey);
   if (raw === undefined || (Number.isSafeInteger(raw) && (raw as number) >= 0)) {
     return store.stopwatchDataListLengthStatus;
   }
@@ -85,45 +86,4 @@ export function loadStopwatches(store: StopwatchStore): LoadedStopwatches {
   // maximum also keeps a hand-edited store from handing out a number twice.
   const highest = Math.max(...stopwatchDataList.map((stopwatch) => stopwatch.titleIndex));
   return { stopwatchDataList, nextTitleIndex: highest + 1 };
-}
-
-/** The settings the main screen keeps in its own fields. */
-export interface ScreenSettingsSource {
-  readonly KeepScreenOnStatus: boolean;
-  readonly stopwatchFontSizeStatus: number;
-  readonly stopwatchFontSizeBarStatus: boolean;
-  readonly tutorialDoneStatus: boolean;
-  readonly subscriptionAdViewStatus: boolean;
-  readonly subscriptionFontActiveStatus: boolean;
-  readonly subscriptionFontStatus: number;
-  readonly subscriptionFont: readonly string[];
-}
-
-export interface ScreenSettings {
-  readonly keepScreenOn: boolean;
-  readonly stopwatchFontSize: number;
-  readonly stopwatchFontSizeBar: boolean;
-  readonly tutorialDone: boolean;
-  readonly hideAds: boolean;
-  readonly fontFamily: string;
-}
-
-/** Font of the time text: the chosen display font only while its switch is on. */
-export function timeFontFamily(source: ScreenSettingsSource): string {
-  const fonts = source.subscriptionFont;
-  const chosen = source.subscriptionFontActiveStatus
-    ? fonts[source.subscriptionFontStatus]
-    : undefined;
-  return chosen ?? fonts[0] ?? 'Unica_One';
-}
-
-export function loadScreenSettings(source: ScreenSettingsSource): ScreenSettings {
-  return {
-    keepScreenOn: source.KeepScreenOnStatus,
-    stopwatchFontSize: source.stopwatchFontSizeStatus,
-    stopwatchFontSizeBar: source.stopwatchFontSizeBarStatus,
-    tutorialDone: source.tutorialDoneStatus,
-    hideAds: source.subscriptionAdViewStatus,
-    fontFamily: timeFontFamily(source),
-  };
 }

@@ -2,9 +2,11 @@ import { LapScrollController } from './lapScrollController';
 
 /**
  * One stopwatch. Records are replaced, never changed in place, so a screen can tell by
- * identity what changed; `lapScrollController` stays the same object for the stopwatch's life.
+ * identity what changed; `id` and `lapScrollController` stay the same for the stopwatch's life.
  */
 export interface StopwatchData {
+  /** Tells this stopwatch from the others during a run; never stored. */
+  readonly id: number;
   /** Number shown on the tab; never changes. */
   readonly titleIndex: number;
   /** Wall-clock instant (ms since the epoch) at which the current run began; null while stopped. */
@@ -18,8 +20,14 @@ export interface StopwatchData {
   readonly lapScrollController: LapScrollController;
 }
 
+let lastId = 0;
+
+/** An id no other stopwatch of this run has. */
+export const newStopwatchId = (): number => ++lastId;
+
 export function newStopwatch(titleIndex: number): StopwatchData {
   return {
+    id: newStopwatchId(),
     titleIndex,
     startDateTime: null,
     totalTime: 0,

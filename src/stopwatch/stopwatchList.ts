@@ -42,12 +42,10 @@ export function clearAllRecords(tabs: StopwatchTabs): StopwatchTabs {
   return { stopwatchDataList: [newStopwatch(1)], nextTitleIndex: 2, selectedTabIndex: 0 };
 }
 
-/** Replaces one stopwatch, found by its lasting identity, with its changed record. */
+/** Replaces one stopwatch, found by its id, with its changed record. */
 export function replaceStopwatch(
   list: readonly StopwatchData[],
   changed: StopwatchData,
 ): readonly StopwatchData[] {
-  return list.map((item) =>
-    item.lapScrollController === changed.lapScrollController ? changed : item,
-  );
+  return list.map((item) => (item.id === changed.id ? changed : item));
 }

@@ -1,6 +1,6 @@
+import type { ConsentFlowDeps } from '../ads/consentFlow';
 import type { ConsentStatus, PrivacyOptionsStatus } from '../platform/consent/port';
 import type { TrackingStatus } from '../platform/tracking/port';
-import type { ConsentFlowDeps } from '../ads/consentFlow';
 
 export interface ConsentScenario {
   tracking: TrackingStatus;

@@ -3,8 +3,8 @@ import { render } from '@testing-library/react-native';
 import { LocalizationProvider } from '../l10n/LocalizationProvider';
 import type { DeviceLocales } from '../platform/locale/port';
 import { FrontContext } from '../screen/frontContext';
+import { createFront } from '../screen/state/frontStore';
 import { StopwatchFront } from '../screen/StopwatchFront';
-import { StopwatchFrontState } from '../screen/stopwatchFrontState';
 import { FakeWakeLock } from './fakeWakeLock';
 import { openDatastore } from './openDatastore';
 import { TestProviders } from './TestProviders';
@@ -25,8 +25,8 @@ export async function renderFront(
   });
   const wakeLock = new FakeWakeLock();
   const clock = { now: Date.parse('2026-12-19T10:00:00Z') };
-  const front = new StopwatchFrontState({ datastore, wakeLock, now: () => clock.now });
-  front.initState();
+  const front = createFront({ datastore, wakeLock, now: () => clock.now });
+  front.store.getState().initState();
   const screen = render(
     <TestProviders>
       <LocalizationProvider deviceLocales={deviceLocales}>

@@ -1,8 +1,8 @@
 import {
+  type DynamicColor,
   Hct,
   MaterialDynamicColors,
   SchemeTonalSpot,
-  type DynamicColor,
 } from '@material/material-color-utilities';
 
 // Scheme roles the app maps onto the component library's theme.

@@ -1,5 +1,5 @@
-import { NotoSansJP_400Regular } from '@expo-google-fonts/noto-sans-jp/400Regular';
 import { Audiowide_400Regular } from '@expo-google-fonts/audiowide/400Regular';
+import { NotoSansJP_400Regular } from '@expo-google-fonts/noto-sans-jp/400Regular';
 import { Orbitron_400Regular } from '@expo-google-fonts/orbitron/400Regular';
 import { PressStart2P_400Regular } from '@expo-google-fonts/press-start-2p/400Regular';
 import { RobotoMono_400Regular } from '@expo-google-fonts/roboto-mono/400Regular';

@@ -1,8 +1,8 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import type { MD3Theme } from 'react-native-paper';
 
-import { lerpScheme, schemeFromSeed, type SchemeColors } from './colorScheme';
 import { paperTheme } from './appTheme';
+import { lerpScheme, type SchemeColors, schemeFromSeed } from './colorScheme';
 
 export const themeChangeMs = 200;
 

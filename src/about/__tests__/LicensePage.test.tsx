@@ -1,9 +1,21 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BackHandler, Platform } from 'react-native';
+import { BackHandler } from 'react-native';
 
 import { TestProviders } from '../../testing/TestProviders';
+import { type LicenseEntry, LicensePage } from '../LicensePage';
 import generated from '../licenses.generated.json';
-import { LicensePage, type LicenseEntry } from '../LicensePage';
+
+// The back keys differ by platform file; each route below runs on its platform's variant.
+let mockOs: 'android' | 'web' = 'android';
+jest.mock('../../components/useBackKey', () => {
+  const variants = {
+    android: jest.requireActual('../../components/useBackKey.native'),
+    web: jest.requireActual('../../components/useBackKey.web'),
+  };
+  return {
+    useBackKey: (...args: unknown[]) => variants[mockOs].useBackKey(...args),
+  };
+});
 
 const licenses: LicenseEntry[] = [
   { name: 'alpha', version: '1.0.0', licenses: 'MIT', text: 'Alpha terms,\nwrapped.' },
@@ -102,7 +114,9 @@ describe('the licence page', () => {
   });
 
   describe.each(backRoutes)('$name', ({ os, press }) => {
-    beforeEach(() => jest.replaceProperty(Platform, 'OS', os));
+    beforeEach(() => {
+      mockOs = os;
+    });
 
     it('leaves the page from the list', () => {
       const { onBack } = renderPage();

@@ -1,5 +1,5 @@
-import generated from '../licenses.generated.json';
 import type { LicenseEntry } from '../LicensePage';
+import generated from '../licenses.generated.json';
 
 const entries: readonly LicenseEntry[] = generated;
 const key = (entry: LicenseEntry) => `${entry.name}@${entry.version}`;

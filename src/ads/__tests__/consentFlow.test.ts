@@ -1,4 +1,4 @@
-import { fakeConsentDeps, settle, type ConsentScenario } from '../../testing/fakeConsent';
+import { type ConsentScenario, fakeConsentDeps, settle } from '../../testing/fakeConsent';
 import { ConsentFlow } from '../consentFlow';
 
 async function run(change: Partial<ConsentScenario> = {}) {

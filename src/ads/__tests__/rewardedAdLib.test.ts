@@ -1,7 +1,7 @@
+import { createFront, type Front } from '../../screen/state/frontStore';
 import { fakeAds, fakeRewardedAd } from '../../testing/fakeAds';
-import { openDatastore } from '../../testing/openDatastore';
-import { StopwatchFrontState } from '../../screen/stopwatchFrontState';
 import { FakeWakeLock } from '../../testing/fakeWakeLock';
+import { openDatastore } from '../../testing/openDatastore';
 import { RewardedAdLib, rewardWindowMs } from '../rewardedAdLib';
 
 const now = Date.parse('2026-12-19T12:00:00Z');
@@ -23,19 +23,26 @@ describe('the one-hour reward window', () => {
 async function startScreen(stored: Record<string, unknown> = {}) {
   const { datastore } = await openDatastore(stored);
   const fake = fakeAds();
-  const front = new StopwatchFrontState({
+  const front = createFront({
     datastore,
     wakeLock: new FakeWakeLock(),
     now: () => now,
     ads: { ads: fake.ads, bannerUnitId: 'banner', rewardedUnitId: 'rewarded' },
   });
-  front.initState();
-  front.dispose();
+  front.store.getState().initState();
+  front.store.getState().dispose();
   return { front, fake, datastore };
 }
 
-const flags = (front: StopwatchFrontState) => {
-  const { rewardedAdLoaded, rewardEarned, bannerAllowed } = front.fields;
+/** Through the offer, as the user would: "Yes" shows the ad. */
+async function acceptOffer(front: Front): Promise<void> {
+  const shown = front.store.getState().showRewardedAdDialog();
+  front.services.dialogs.store.getState().open[0]!.answer('yes');
+  await shown;
+}
+
+const flags = (front: Front) => {
+  const { rewardedAdLoaded, rewardEarned, bannerAllowed } = front.store.getState();
   return { rewardedAdLoaded, rewardEarned, bannerAllowed };
 };
 
@@ -58,7 +65,7 @@ describe('the rewarded ad on the main screen', () => {
     const ad = fakeRewardedAd();
     fake.rewarded[0]!.onLoaded(ad.ad);
     expect(flags(front).rewardedAdLoaded).toBe(true);
-    front['rewardedAdLib']!.rewardedAdShow();
+    await acceptOffer(front);
     ad.earn();
     expect(datastore.rewardedAdShowTimestampStatus).toBe(now);
     ad.dismiss();
@@ -83,7 +90,7 @@ describe('the rewarded ad on the main screen', () => {
     const { front, fake, datastore } = await startScreen();
     const ad = fakeRewardedAd();
     fake.rewarded[0]!.onLoaded(ad.ad);
-    front['rewardedAdLib']!.rewardedAdShow();
+    await acceptOffer(front);
     end(ad);
     expect(flags(front)).toEqual({
       rewardedAdLoaded: false,

@@ -1,9 +1,10 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useEffect, type ComponentProps } from 'react';
-import { BackHandler, Platform, StyleSheet, View } from 'react-native';
+import { type ComponentProps, useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal, Text, useTheme } from 'react-native-paper';
 import { useStore } from 'zustand';
 
+import { useBackKey } from '../useBackKey';
 import type { DialogQueue } from './dialogQueue';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
@@ -14,24 +15,11 @@ export function DialogHost({ queue }: { queue: DialogQueue }) {
   // The one asked for last lies on top; the others come back as it closes.
   const dialog = useStore(queue.store, (state) => state.open[state.open.length - 1]);
 
-  useEffect(() => {
-    if (!dialog) return;
-    // The back key and Escape close a dismissable dialog and are swallowed by the others.
-    if (Platform.OS !== 'web') {
-      const back = BackHandler.addEventListener('hardwareBackPress', () => {
-        if (dialog.dismissable) dialog.answer(null);
-        return true;
-      });
-      return () => back.remove();
-    }
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key !== 'Escape' || event.defaultPrevented) return;
-      event.preventDefault();
-      if (dialog.dismissable) dialog.answer(null);
-    };
-    window.addEventListener('keydown', onKey);
-    return () => window.removeEventListener('keydown', onKey);
+  // The back key and Escape close a dismissable dialog and are swallowed by the others.
+  const onBack = useCallback(() => {
+    if (dialog?.dismissable) dialog.answer(null);
   }, [dialog]);
+  useBackKey(dialog ? onBack : null, { claim: true });
 
   if (!dialog) return null;
   const equal = dialog.layout === 'equal';

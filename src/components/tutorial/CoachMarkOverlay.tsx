@@ -1,20 +1,20 @@
 import {
+  type ComponentType,
+  type ReactNode,
   useContext,
   useEffect,
   useEffectEvent,
   useId,
   useRef,
   useState,
-  type ComponentType,
-  type ReactNode,
 } from 'react';
 import {
   Animated,
+  type GestureResponderEvent,
   Pressable,
   StyleSheet,
   useWindowDimensions,
   View,
-  type GestureResponderEvent,
 } from 'react-native';
 import { Text } from 'react-native-paper';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';

@@ -1,6 +1,6 @@
 import { supportedLocales as languages } from '../appLocalizationsBase';
 import * as inline from '../inlineTexts';
-import { pick, splitColorNames, type LocalizedText } from '../inlineTexts';
+import { type LocalizedText, pick, splitColorNames } from '../inlineTexts';
 import { lookupAppLocalizations } from '../lookup';
 
 const variants = Object.fromEntries(

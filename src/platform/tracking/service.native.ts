@@ -1,8 +1,8 @@
 import {
   getTrackingPermissionsAsync,
   isAvailable,
-  requestTrackingPermissionsAsync,
   type PermissionResponse,
+  requestTrackingPermissionsAsync,
 } from 'expo-tracking-transparency';
 import { Platform } from 'react-native';
 

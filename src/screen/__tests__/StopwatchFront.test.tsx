@@ -27,7 +27,7 @@ describe('the main screen', () => {
     press('RESET');
     expect(screen.getByRole('button', { name: 'STOP' })).toBeOnTheScreen();
     expect(screen.queryByText('SPLIT TIME')).toBeNull();
-    front.dispose();
+    front.store.getState().dispose();
   });
 
   it('saves every change at once, and the tick re-renders nothing but running times', async () => {
@@ -40,8 +40,8 @@ describe('the main screen', () => {
       Date.parse('2026-12-19T10:00:00Z'),
     );
     // The second, stopped stopwatch is on screen: nothing listens to the clock.
-    expect(front.clock.listenerCount).toBe(0);
-    front.dispose();
+    expect(front.services.clock.listenerCount).toBe(0);
+    front.store.getState().dispose();
   });
 
   it('lets only the running time in view follow the clock', async () => {
@@ -49,12 +49,12 @@ describe('the main screen', () => {
     press('START');
     press('Add stopwatch');
     press('START'); // the second one, now selected
-    expect(front.clock.listenerCount).toBe(1);
-    act(() => front.onPageChanged(0));
-    expect(front.clock.listenerCount).toBe(0);
-    act(() => front.onPageChanged(1));
-    expect(front.clock.listenerCount).toBe(1);
-    front.dispose();
+    expect(front.services.clock.listenerCount).toBe(1);
+    act(() => front.store.getState().onPageChanged(0));
+    expect(front.services.clock.listenerCount).toBe(0);
+    act(() => front.store.getState().onPageChanged(1));
+    expect(front.services.clock.listenerCount).toBe(1);
+    front.store.getState().dispose();
   });
 
   it('adds up to ten tabs, removes down to one, and selects the left neighbour', async () => {
@@ -68,26 +68,26 @@ describe('the main screen', () => {
     expect(screen.getByRole('tab', { name: ' 3 ', selected: true })).toBeOnTheScreen();
     for (let i = 0; i < 12; i++) press('Remove stopwatch');
     expect(screen.getAllByRole('tab')).toHaveLength(1);
-    front.dispose();
+    front.store.getState().dispose();
   });
 
   it('scrolls the lap list of that stopwatch 200 ms after a lap', async () => {
     const { front } = await renderFront();
     press('START');
-    const controller = front.fields.stopwatchDataList[0]!.lapScrollController;
+    const controller = front.store.getState().stopwatchDataList[0]!.lapScrollController;
     const animateToEnd = jest.spyOn(controller, 'animateToEnd');
     press('LAP');
     act(() => jest.advanceTimersByTime(199));
     expect(animateToEnd).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(1));
     expect(animateToEnd).toHaveBeenCalledWith(250);
-    front.dispose();
+    front.store.getState().dispose();
   });
 
   it('acquires the wake lock after the first render when keep-screen-on is stored on', async () => {
     const { wakeLock, front } = await renderFront();
     await act(async () => {});
     expect(wakeLock.held).toBe(true);
-    front.dispose();
+    front.store.getState().dispose();
   });
 });

@@ -1,43 +1,43 @@
-import { StopwatchFrontState } from '../stopwatchFrontState';
 import { fakeConsentDeps, settle } from '../../testing/fakeConsent';
 import { FakeWakeLock } from '../../testing/fakeWakeLock';
 import { openDatastore } from '../../testing/openDatastore';
+import { createFront } from '../state/frontStore';
 
 async function screenState(stored: Record<string, unknown>) {
   const { datastore } = await openDatastore(stored);
   const fake = fakeConsentDeps();
-  const front = new StopwatchFrontState({
+  const front = createFront({
     datastore,
     wakeLock: new FakeWakeLock(),
     consent: fake.deps,
   });
-  front.initState();
-  front.dispose();
+  front.store.getState().initState();
+  front.store.getState().dispose();
   return { front, datastore, log: fake.log };
 }
 
 describe('the first-run tutorial and the consent flow', () => {
   it('starts nothing of the flow until the tutorial ends, then starts it once', async () => {
     const { front, datastore, log } = await screenState({});
-    front.showTutorial();
+    front.store.getState().showTutorial();
     await settle();
-    expect(front.fields.tutorialVisible).toBe(true);
+    expect(front.store.getState().tutorialVisible).toBe(true);
     expect(log).toEqual([]);
 
-    expect(front.skipTutorial()).toBe(true);
+    expect(front.store.getState().skipTutorial()).toBe(true);
     expect(datastore.tutorialDoneStatus).toBe(true);
-    expect(front.fields).toMatchObject({ tutorialDone: true, tutorialVisible: false });
-    front.finishTutorial(); // a late finish of the same overlay
+    expect(front.store.getState().tutorialVisible).toBe(false);
+    front.store.getState().finishTutorial(); // a late finish of the same overlay
     await settle();
     expect(log.filter((call) => call === 'update')).toHaveLength(1);
-    expect(front.fields.adsInitialized).toBe(true);
+    expect(front.store.getState().adsInitialized).toBe(true);
   });
 
   it('goes straight to the flow when an earlier run finished the tutorial', async () => {
     const { front, log } = await screenState({ SETUP_TUTORIAL_DONE_STATUS: true });
-    front.showTutorial();
+    front.store.getState().showTutorial();
     await settle();
-    expect(front.fields.tutorialVisible).toBe(false);
+    expect(front.store.getState().tutorialVisible).toBe(false);
     expect(log[0]).toBe('tracking status');
   });
 });

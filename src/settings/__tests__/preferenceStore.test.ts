@@ -1,9 +1,9 @@
+import { saveState } from '../../stopwatch/persistence';
+import { newStopwatch } from '../../stopwatch/stopwatchData';
 import { MemoryPreferenceStorage } from '../../testing/memoryPreferenceStorage';
 import { openDatastore } from '../../testing/openDatastore';
 import { Datastore } from '../datastore';
 import { PreferenceStore } from '../preferenceStore';
-import { saveState } from '../../stopwatch/persistence';
-import { newStopwatch } from '../../stopwatch/stopwatchData';
 
 describe('the preference store', () => {
   it('answers from memory at once and flushes one ordered batch on the next tick', async () => {
@@ -238,6 +238,22 @@ describe('Datastore', () => {
   ] as const)('reads %s = %p as %s %p', async (key, stored, property, expected) => {
     const { datastore } = await openDatastore({ [key]: stored });
     expect(datastore[property]).toBe(expected);
+  });
+
+  it("tells a setting's subscribers of its changes only, from this page and from another", async () => {
+    const { datastore, storage } = await openDatastore();
+    const told: string[] = [];
+    datastore.subscribe('darkModeStatus', () => told.push('dark'));
+    const stop = datastore.subscribe('colorThemeStatus', () => told.push('colour'));
+    datastore.darkModeStatus = true;
+    datastore.darkModeStatus = true; // unchanged: no news
+    datastore.KeepScreenOnStatus = false;
+    stop();
+    datastore.colorThemeStatus = 1;
+    storage.writeElsewhere({ SETUP_DARK_MODE_STATUS: false });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(told).toEqual(['dark', 'dark']);
+    expect(datastore.darkModeStatus).toBe(false);
   });
 
   it('reads a write back at once', async () => {

@@ -1,10 +1,5 @@
 import { openDatastore } from '../../testing/openDatastore';
-import {
-  loadScreenSettings,
-  loadStopwatches,
-  saveState,
-  type StopwatchStore,
-} from '../persistence';
+import { loadStopwatches, saveState, type StopwatchStore } from '../persistence';
 import { newStopwatch, type StopwatchData } from '../stopwatchData';
 import { elapsedAt } from '../timeText';
 
@@ -22,7 +17,7 @@ const sample = (): StopwatchData[] => [
 ];
 
 const plain = (list: readonly StopwatchData[]) =>
-  list.map(({ lapScrollController: _, ...fields }) => fields);
+  list.map(({ id: _id, lapScrollController: _, ...fields }) => fields);
 
 describe('saving', () => {
   it('writes length 0, five keys per stopwatch in order, then the true length', () => {
@@ -183,34 +178,5 @@ describe('a stored length that is not a plain count', () => {
       SETUP_STOPWATCH_DATA_LIST_LENGTH_STATUS: 2,
     });
     expect(loadStopwatches(plainCount.datastore).stopwatchDataList).toHaveLength(2);
-  });
-});
-
-describe('screen settings', () => {
-  it.each([
-    [{}, 'Unica_One'],
-    [{ SETUP_SUBSCRIPTION_FONT_STATUS: 3 }, 'Unica_One'],
-    [
-      { SETUP_SUBSCRIPTION_FONT_ACTIVE_STATUS: true, SETUP_SUBSCRIPTION_FONT_STATUS: 3 },
-      'PressStart2P',
-    ],
-    [
-      { SETUP_SUBSCRIPTION_FONT_ACTIVE_STATUS: true, SETUP_SUBSCRIPTION_FONT_STATUS: 8 },
-      'Unica_One',
-    ],
-  ])('with %p the time font is %s', async (stored, fontFamily) => {
-    const { datastore } = await openDatastore(stored);
-    expect(loadScreenSettings(datastore).fontFamily).toBe(fontFamily);
-  });
-
-  it('reads the stored switches with their defaults', async () => {
-    expect(loadScreenSettings((await openDatastore()).datastore)).toEqual({
-      keepScreenOn: true,
-      stopwatchFontSize: 50,
-      stopwatchFontSizeBar: false,
-      tutorialDone: false,
-      hideAds: false,
-      fontFamily: 'Unica_One',
-    });
   });
 });

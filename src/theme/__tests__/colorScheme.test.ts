@@ -1,6 +1,6 @@
+import { seedColor } from '../../settings/seedColor';
 import { paperTheme } from '../appTheme';
 import { cssColor, lerpArgb, schemeFromSeed } from '../colorScheme';
-import { seedColor } from '../../settings/seedColor';
 
 describe('the theme from a seed colour', () => {
   it.each([

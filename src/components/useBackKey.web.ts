@@ -1,0 +1,18 @@
+import { useEffect } from 'react';
+
+/**
+ * Escape does what a back button would, while `onBack` is given. `claim` marks the key as
+ * handled, so that what lies below (the licence page under a dialog) leaves it alone.
+ */
+export function useBackKey(onBack: (() => void) | null, { claim = false } = {}): void {
+  useEffect(() => {
+    if (!onBack) return;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.defaultPrevented) return;
+      if (claim) event.preventDefault();
+      onBack();
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, [onBack, claim]);
+}

@@ -1,0 +1,29 @@
+import { memo, useSyncExternalStore } from 'react';
+import { Text } from 'react-native';
+
+import type { CurrentTimeClock } from '../stopwatch/refreshClock';
+import { isRunning } from '../stopwatch/stopwatchData';
+import { displayedTime } from '../stopwatch/timeText';
+import { useServices } from './frontContext';
+import { type TimeTextProps, useTimeTextStyle } from './timeTextStyle';
+
+const noSubscription = () => () => {};
+
+/** The tick re-renders this text alone. */
+function RenderedTime({ stopwatch, inView, clock }: TimeTextProps & { clock: CurrentTimeClock }) {
+  const now = useSyncExternalStore(
+    inView && isRunning(stopwatch) ? clock.subscribe : noSubscription,
+    clock.getSnapshot,
+  );
+  return displayedTime(stopwatch, now);
+}
+
+/** The time display: the only thing the 17 ms tick redraws. */
+export const TimeText = memo(function TimeText({ stopwatch, inView }: TimeTextProps) {
+  const { clock } = useServices();
+  return (
+    <Text role="timer" style={useTimeTextStyle()}>
+      <RenderedTime stopwatch={stopwatch} inView={inView} clock={clock} />
+    </Text>
+  );
+});

@@ -1,0 +1,56 @@
+import { createStore, type StoreApi } from 'zustand/vanilla';
+
+import type { AppLocalizations } from '../../l10n/appLocalizations';
+import { type AdsSlice, createAdsSlice } from './adsSlice';
+import { createNavigationSlice, type NavigationSlice } from './navigationSlice';
+import { createRuntime, type ScreenServices, type StopwatchFrontDeps } from './services';
+import { createSettingsSlice, type SettingsSlice } from './settingsSlice';
+import { createStopwatchSlice, type StopwatchSlice } from './stopwatchSlice';
+import { createStorageSlice, type StorageSlice } from './storageSlice';
+import { createTutorialSlice, type TutorialSlice } from './tutorialSlice';
+
+/** Start and end of the screen's life. */
+export interface LifecycleSlice {
+  /** Loads the stopwatches, starts the clock and the rewarded ad; before the first frame. */
+  initState(): void;
+  dispose(): void;
+  /** The screen keeps the state told of the current language, for texts it shows itself. */
+  setLocalizations(localizations: AppLocalizations): void;
+}
+
+/** Everything the main screen shows and does; components select the slices they draw. */
+export type FrontState = StopwatchSlice &
+  NavigationSlice &
+  TutorialSlice &
+  AdsSlice &
+  SettingsSlice &
+  StorageSlice &
+  LifecycleSlice;
+
+/** The screen's one store, and the services its components reach through the context. */
+export interface Front {
+  readonly store: StoreApi<FrontState>;
+  readonly services: ScreenServices;
+}
+
+export function createFront(deps: StopwatchFrontDeps): Front {
+  const runtime = createRuntime(deps);
+  const store = createStore<FrontState>()((set, get) => ({
+    ...createStopwatchSlice(set, get, runtime),
+    ...createNavigationSlice(set, get, runtime),
+    ...createTutorialSlice(set, get, runtime),
+    ...createAdsSlice(set, get, runtime),
+    ...createSettingsSlice(set, get, runtime),
+    ...createStorageSlice(set, get, runtime),
+    initState: () => {
+      get().loadState();
+      runtime.clock.start();
+      get().startRewardedAd();
+    },
+    dispose: () => runtime.clock.stop(),
+    setLocalizations: (localizations) => {
+      runtime.localizations = localizations;
+    },
+  }));
+  return { store, services: runtime };
+}

@@ -1,0 +1,79 @@
+import { curves } from '../../components/motion';
+import type { PageViewHandle } from './services';
+import type { SliceCreator } from './slice';
+
+export const pages = { settings: 0, stopwatches: 1, extraSettings: 2 } as const;
+
+/** Entries of the app menu, by value. */
+export const menuEntries = {
+  license: 1,
+  contact: 2,
+  privacyPolicy: 3,
+  privacySettings: 4,
+} as const;
+
+const pageAnimationMs = 300;
+
+/** Which of the three pages shows, the app menu and the licence page. */
+export interface NavigationSlice {
+  readonly currentPageIndex: number;
+  readonly onExtraSettingsPage: boolean;
+  readonly menuOpen: boolean;
+  readonly licensePageOpen: boolean;
+  /** A tab tap selects the stopwatch and brings its page into view. */
+  tapTab(index: number): void;
+  /** A navigation item: selected at once, then the page view follows. */
+  tapNavigation(index: number): void;
+  /** The page mostly in view changed, by a swipe or an animation. */
+  onPageChanged(index: number): void;
+  /** The page view registers itself while mounted. */
+  attachPageView(view: PageViewHandle): () => void;
+  openMenu(): void;
+  /** The menu closed: with the value of the chosen entry, or null when dismissed. */
+  closeMenu(entry: number | null): void;
+  closeLicensePage(): void;
+}
+
+export const createNavigationSlice: SliceCreator<NavigationSlice> = (set, get, runtime) => ({
+  currentPageIndex: pages.stopwatches,
+  onExtraSettingsPage: false,
+  menuOpen: false,
+  licensePageOpen: false,
+
+  tapTab: (index) => {
+    get().selectTab(index);
+    runtime.pageView?.animateTo(pages.stopwatches, pageAnimationMs, curves.ease);
+  },
+
+  tapNavigation: (index) => {
+    set({ currentPageIndex: index });
+    runtime.pageView?.animateTo(index, pageAnimationMs, curves.ease);
+  },
+
+  onPageChanged: (index) =>
+    set({ onExtraSettingsPage: index === pages.extraSettings, currentPageIndex: index }),
+
+  attachPageView: (view) => {
+    runtime.pageView = view;
+    return () => {
+      if (runtime.pageView === view) runtime.pageView = null;
+    };
+  },
+
+  openMenu: () => set({ menuOpen: true }),
+
+  closeMenu: (entry) => {
+    set({ menuOpen: false });
+    const { links, urlOpener } = runtime.deps;
+    const open = (url: string | undefined) => {
+      // Neither awaited nor examined: a page that cannot be opened changes nothing.
+      if (url) void urlOpener?.open(url).catch(() => undefined);
+    };
+    if (entry === menuEntries.license) set({ licensePageOpen: true });
+    else if (entry === menuEntries.contact) open(links?.contact);
+    else if (entry === menuEntries.privacyPolicy) open(links?.privacyPolicy);
+    else if (entry === menuEntries.privacySettings) get().showPrivacyPreferences();
+  },
+
+  closeLicensePage: () => set({ licensePageOpen: false }),
+});

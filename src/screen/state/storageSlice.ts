@@ -1,0 +1,39 @@
+import type { StorageHealth } from '../../settings/preferenceStore';
+import type { SliceCreator } from './slice';
+
+/** Storage as the user needs to know it: followed from other pages, and told when it fails. */
+export interface StorageSlice {
+  /** Storage does not take the app's writes; shown once per run. */
+  readonly storageNoticeVisible: boolean;
+  dismissStorageNotice(): void;
+  /**
+   * While the screen is mounted: another page's changes are shown here, and a store that
+   * cannot be written is told once. Returns the function that stops following.
+   */
+  followStorage(): () => void;
+}
+
+export const createStorageSlice: SliceCreator<StorageSlice> = (set, get, { datastore }) => {
+  let noticeShown = false;
+  const onHealth = (health: StorageHealth) => {
+    if (health === 'ok') {
+      if (get().storageNoticeVisible) set({ storageNoticeVisible: false });
+    } else if (!noticeShown) {
+      noticeShown = true;
+      set({ storageNoticeVisible: true });
+    }
+  };
+  return {
+    storageNoticeVisible: false,
+    dismissStorageNotice: () => set({ storageNoticeVisible: false }),
+    followStorage: () => {
+      onHealth(datastore.storageHealth);
+      // Settings need nothing here: their controls follow the store themselves.
+      const unsubscribers = [
+        datastore.onStorageHealthChange(onHealth),
+        datastore.onExternalChange(() => get().reloadStopwatches()),
+      ];
+      return () => unsubscribers.forEach((unsubscribe) => unsubscribe());
+    },
+  };
+};

@@ -1,0 +1,21 @@
+// Keys of the stored stopwatch list, exactly as written to the preference store.
+
+/** How many stopwatches are stored; written first as 0 and last as the true count. */
+export const listLengthKey = 'SETUP_STOPWATCH_DATA_LIST_LENGTH_STATUS';
+
+// Per-stopwatch keys: base key + "_" + position counted from 1.
+export const stopwatchKeyBases = {
+  titleIndex: 'SETUP_TITLE_INDEX_STATUS',
+  startDateTime: 'SETUP_START_DATE_TIME_STATUS',
+  totalTime: 'SETUP_TOTAL_TIME_STATUS',
+  lastLapTime: 'SETUP_LAST_LAP_TIME_STATUS',
+  recordList: 'SETUP_RECORD_LIST_STATUS',
+} as const;
+
+export type StopwatchField = keyof typeof stopwatchKeyBases;
+
+export function stopwatchKey(field: StopwatchField, position: number): string {
+  return `${stopwatchKeyBases[field]}_${position}`;
+}
+
+export const maxStoredStopwatches = 10;
