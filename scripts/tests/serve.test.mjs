@@ -1,0 +1,84 @@
+// The web server of `npm start`: local only, compressed, hashed files cached, the app shell for
+// unknown paths, nothing outside the build folder.
+import assert from 'node:assert/strict';
+import { Buffer } from 'node:buffer';
+import { spawn } from 'node:child_process';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { request } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, before, test } from 'node:test';
+
+const port = 8191;
+let folder;
+let server;
+
+function get(path, headers = {}) {
+  return new Promise((resolve, reject) => {
+    const req = request({ host: '127.0.0.1', port, path, headers }, (response) => {
+      const chunks = [];
+      response.on('data', (chunk) => chunks.push(chunk));
+      response.on('end', () =>
+        resolve({
+          status: response.statusCode,
+          headers: response.headers,
+          body: Buffer.concat(chunks),
+        }),
+      );
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+before(async () => {
+  folder = mkdtempSync(join(tmpdir(), 'serve-'));
+  mkdirSync(join(folder, '_expo', 'static', 'js', 'web'), { recursive: true });
+  writeFileSync(join(folder, 'index.html'), '<!doctype html><title>app shell</title>');
+  writeFileSync(
+    join(folder, '_expo/static/js/web/index-0123abcd.js'),
+    'console.log(1);'.repeat(500),
+  );
+  server = spawn('node', ['scripts/serve.mjs', folder], {
+    env: { ...process.env, PORT: String(port) },
+    stdio: 'ignore',
+  });
+  for (let i = 0; i < 100; i++) {
+    try {
+      await get('/');
+      return;
+    } catch {
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+  }
+  throw new Error('the server did not start');
+});
+
+after(() => {
+  server?.kill();
+  rmSync(folder, { recursive: true, force: true });
+});
+
+test('sends hashed files gzip-compressed and cached for a year', async () => {
+  const response = await get('/_expo/static/js/web/index-0123abcd.js', {
+    'accept-encoding': 'gzip',
+  });
+  assert.equal(response.status, 200);
+  assert.equal(response.headers['content-encoding'], 'gzip');
+  assert.match(response.headers['cache-control'], /max-age=31536000/);
+  assert.ok(response.body.length < 500);
+});
+
+test('answers unknown paths with the app shell, revalidated each time', async () => {
+  for (const path of ['/', '/some/page']) {
+    const response = await get(path);
+    assert.equal(response.status, 200);
+    assert.match(response.body.toString(), /app shell/);
+    assert.equal(response.headers['cache-control'], 'no-cache');
+  }
+});
+
+test('serves nothing outside the build folder', async () => {
+  const response = await get('/../../../etc/passwd');
+  assert.doesNotMatch(response.body.toString(), /root:/);
+});
