@@ -1,5 +1,4 @@
 import { registerRootComponent } from 'expo';
-import { loadAsync } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useReducer, useState, useSyncExternalStore } from 'react';
 import { Platform } from 'react-native';
@@ -30,8 +29,10 @@ import { createFront, type Front } from './screen/state/frontStore';
 import { StopwatchFront, type ThemeMode } from './screen/StopwatchFront';
 import { Datastore } from './settings/datastore';
 import { seedColor } from './settings/seedColor';
+import { timeFontFamily } from './settings/timeFont';
 import { useStoredSetting } from './settings/useStoredSetting';
-import { baseFontAssets, displayFontAssets } from './theme/fontAssets';
+import { loadFontFamily } from './theme/fontLoading';
+import { baseFontFamily } from './theme/fonts';
 import { paperSettings } from './theme/paperSettings';
 import { useThemeTransition } from './theme/useThemeTransition';
 
@@ -142,12 +143,21 @@ export function AppMain({ datastore, services }: AppMainProps) {
   }, [front]);
 
   useEffect(() => {
-    // Fonts arrive after the first frame; text shows in a fallback family until then.
-    const record = (error: unknown) => services.crashReporting.recordError(error, { fatal: false });
-    loadAsync(displayFontAssets).catch(record);
-    loadAsync(baseFontAssets).catch(record);
     if (Platform.OS === 'web') document.title = appTitle;
-  }, [services]);
+  }, []);
+
+  // Fonts arrive after the first frame; text shows in a fallback family until then. Only what
+  // the screen draws is fetched: the base family and the time's font; the other display fonts
+  // load when the extra settings page shows them.
+  const timeFont = timeFontFamily(
+    useStoredSetting(datastore, 'subscriptionFontActiveStatus'),
+    useStoredSetting(datastore, 'subscriptionFontStatus'),
+  );
+  useEffect(() => {
+    const record = (error: unknown) => services.crashReporting.recordError(error, { fatal: false });
+    loadFontFamily(baseFontFamily).catch(record);
+    loadFontFamily(timeFont).catch(record);
+  }, [services, timeFont]);
 
   const theme = useThemeTransition(seed, dark);
 

@@ -11,12 +11,14 @@ import { SwitchRow } from '../components/SwitchRow';
 import { splitColorNames } from '../l10n/inlineTexts';
 import { useLocalizations } from '../l10n/LocalizationProvider';
 import { subscriptionColorTheme, subscriptionFont } from '../settings/palettes';
+import { useFontFamily } from '../theme/fontLoading';
 import { useActions, useSetting } from './frontContext';
 import type { RootCallbacks } from './rootCallbacks';
 
 const fontPreview = '120:34:56.789';
 
 function FontName({ family }: { family: string }) {
+  useFontFamily(family);
   return (
     <View style={styles.fontRow}>
       <View style={styles.indent} />
@@ -57,6 +59,7 @@ export function ExtraSettingsPage({ label, changeColor }: RootCallbacks & { labe
     [],
   );
   const chosenFont = subscriptionFont[fontIndex] ?? subscriptionFont[0];
+  useFontFamily(chosenFont);
 
   return (
     <SettingsList label={label}>

@@ -1,5 +1,4 @@
 import { Audiowide_400Regular } from '@expo-google-fonts/audiowide/400Regular';
-import { NotoSansJP_400Regular } from '@expo-google-fonts/noto-sans-jp/400Regular';
 import { Orbitron_400Regular } from '@expo-google-fonts/orbitron/400Regular';
 import { PressStart2P_400Regular } from '@expo-google-fonts/press-start-2p/400Regular';
 import { RobotoMono_400Regular } from '@expo-google-fonts/roboto-mono/400Regular';
@@ -8,10 +7,8 @@ import { Syncopate_400Regular } from '@expo-google-fonts/syncopate/400Regular';
 import { SyneMono_400Regular } from '@expo-google-fonts/syne-mono/400Regular';
 import { UnicaOne_400Regular } from '@expo-google-fonts/unica-one';
 
-import { baseFontFamily } from './fonts';
-
-/** Display fonts under the exact family names the settings store keeps. */
-export const displayFontAssets = {
+/** Display fonts under the exact family names the settings store keeps; each loads when used. */
+export const displayFontAssets: Readonly<Record<string, number>> = {
   Unica_One: UnicaOne_400Regular,
   Audiowide: Audiowide_400Regular,
   Orbitron: Orbitron_400Regular,
@@ -20,7 +17,4 @@ export const displayFontAssets = {
   RockSalt: RockSalt_400Regular,
   Syncopate: Syncopate_400Regular,
   SyneMono: SyneMono_400Regular,
-} as const;
-
-/** The base family is large; it is loaded after the first frame and never blocks it. */
-export const baseFontAssets = { [baseFontFamily]: NotoSansJP_400Regular } as const;
+};
