@@ -1,7 +1,30 @@
-// Expo's defaults, with WOFF2 fonts (the web build's subset of the base font) as assets.
+// Expo's defaults, with WOFF2 fonts (the web build's subset of the base font) as assets, and
+// without the icon set that the component library would reach for by default: the app hands
+// it its own icons (src/theme/paperSettings.tsx), so that set's glyph map and font never ship.
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('woff2');
+
+const unusedIconSets = new Set([
+  '@expo/vector-icons/MaterialCommunityIcons',
+  '@react-native-vector-icons/material-design-icons',
+  'react-native-vector-icons/MaterialCommunityIcons',
+]);
+const defaultResolve = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    unusedIconSets.has(moduleName) &&
+    /[\\/]react-native-paper[\\/]/.test(context.originModulePath)
+  ) {
+    return { type: 'empty' };
+  }
+  return (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
+};
+
+// ES module imports kept as such, so that the export's tree shaking can drop unused exports.
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: true, inlineRequires: true },
+});
 
 module.exports = config;

@@ -38,6 +38,10 @@ test('a render error shows a way back that starts the screen again with the stop
     [keys.records(3)]: JSON.stringify(['explodes']),
   });
   await openApp(page);
+  // This start is counted for the review prompt once; a restart of the screen is no new start.
+  await expect
+    .poll(async () => (await storedItems(page))['SETUP_APP_REVIEW_LAUNCH_COUNT_STATUS'])
+    .toBe('1');
   const stored = await storedItems(page);
 
   await tab(page, 3).click();

@@ -23,10 +23,13 @@ const notice = "Stopwatches can't be saved on this device. They will be lost whe
 const lapLine = (n: number) => `${n},0:00:0${n % 10}.000,0:00:01.000`;
 const manyLaps = (count: number) => Array.from({ length: count }, (_, i) => lapLine(i + 1));
 
+const stopwatchKey =
+  /^SETUP_(STOPWATCH_DATA_LIST_LENGTH|TITLE_INDEX|START_DATE_TIME|TOTAL_TIME|LAST_LAP_TIME|RECORD_LIST)_/;
+
 /** Stopwatch keys as stored, for comparing the store before and after. */
 const stopwatchEntries = async (page: Page) =>
   Object.entries(await storedItems(page))
-    .filter(([key]) => key.startsWith('SETUP_') && !key.includes('DARK_MODE'))
+    .filter(([key]) => stopwatchKey.test(key))
     .sort(([a], [b]) => a.localeCompare(b));
 
 /** Fills localStorage until it refuses more, then frees about `roomChars` characters. */

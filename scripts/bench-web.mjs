@@ -6,6 +6,9 @@ import { join } from 'node:path';
 
 import { chromium } from 'playwright-core';
 
+import { fullStore } from './benchStore.mjs';
+import { exportApp } from './exportApp.mjs';
+
 const outDir = join('.bench', 'dist');
 const port = Number(process.env.BENCH_PORT ?? 8095);
 // Quick simulated services, so that start-up work (consent, ads) is over before measuring.
@@ -22,42 +25,8 @@ function findChromium() {
 
 function exportWeb() {
   if (process.env.BENCH_SKIP_EXPORT === '1' && existsSync(outDir)) return;
-  const env = { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir],
-    {
-      env,
-      stdio: ['ignore', 'ignore', 'inherit'],
-    },
-  );
+  const result = exportApp({ outDir, stdio: ['ignore', 'ignore', 'inherit'] });
   if (result.status !== 0) throw new Error('web export failed');
-}
-
-const pad = (n, width) => String(n).padStart(width, '0');
-const formatTime = (ms) =>
-  `${Math.trunc(ms / 3_600_000)}:${pad(Math.trunc(ms / 60_000) % 60, 2)}:${pad(Math.trunc(ms / 1000) % 60, 2)}.${pad(ms % 1000, 3)}`;
-
-function fullStore() {
-  const store = {
-    SETUP_STOPWATCH_DATA_LIST_LENGTH_STATUS: '10',
-    SETUP_TUTORIAL_DONE_STATUS: 'true',
-  };
-  const start = Date.now() - 3_600_000;
-  for (let n = 1; n <= 10; n++) {
-    const laps = Array.from(
-      { length: 1000 },
-      (_, i) => `${i + 1},${formatTime((i + 1) * 3_000)},${formatTime(3_000)}`,
-    );
-    Object.assign(store, {
-      [`SETUP_TITLE_INDEX_STATUS_${n}`]: String(n),
-      [`SETUP_START_DATE_TIME_STATUS_${n}`]: String(start),
-      [`SETUP_TOTAL_TIME_STATUS_${n}`]: '0',
-      [`SETUP_LAST_LAP_TIME_STATUS_${n}`]: '3000000',
-      [`SETUP_RECORD_LIST_STATUS_${n}`]: JSON.stringify(laps),
-    });
-  }
-  return store;
 }
 
 // Installed before the app: counts, per commit, the components React rendered, and tells the

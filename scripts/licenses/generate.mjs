@@ -1,6 +1,5 @@
 // Writes src/about/licenses.generated.json: the licences of the packages that end up in the web
 // bundle, read from node_modules by license-checker-rseidelsohn. `--check` only compares.
-import { spawnSync } from 'node:child_process';
 import {
   mkdtempSync,
   readdirSync,
@@ -14,6 +13,8 @@ import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
 import { init as checkLicenses } from 'license-checker-rseidelsohn';
+
+import { exportApp } from '../exportApp.mjs';
 
 const projectRoot = realpathSync(
   path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..'),
@@ -112,10 +113,12 @@ function bundledPackageDirs() {
   try {
     const dirs = new Set();
     for (const platform of platforms) {
-      const args = ['expo', 'export', '--platform', platform, '--source-maps'];
-      const result = spawnSync('npx', [...args, '--output-dir', path.join(outDir, platform)], {
+      const result = exportApp({
+        platform,
+        outDir: path.join(outDir, platform),
+        sourceMaps: true,
         cwd: projectRoot,
-        env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+        stdio: 'pipe',
         encoding: 'utf8',
         maxBuffer: 64 * 1024 * 1024,
       });

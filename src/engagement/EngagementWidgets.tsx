@@ -88,3 +88,19 @@ export function AppUpdateWidget(props: AppUpdateWidgetProps) {
   }, []);
   return <View style={empty} />;
 }
+
+/** Both, as the screen places them: one module, loaded after the first frame. */
+export function EngagementWidgets({
+  update,
+  review,
+}: {
+  update: AppUpdateWidgetProps;
+  review: AppReviewWidgetProps;
+}) {
+  return (
+    <>
+      <AppUpdateWidget {...update} />
+      <AppReviewWidget {...review} />
+    </>
+  );
+}

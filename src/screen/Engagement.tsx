@@ -1,31 +1,36 @@
-import { AppReviewWidget, AppUpdateWidget } from '../engagement/EngagementWidgets';
+import { Suspense } from 'react';
+
 import { useServices } from './frontContext';
+import { EngagementWidgets } from './laterPieces';
 
 /**
  * The two invisible engagement elements. They sit outside every conditional slot, so they
- * mount once per start and keep their state across the screen's renders.
+ * mount once per start and keep their state across the screen's renders; their code loads
+ * after the first frame.
  */
 export function Engagement() {
   const { datastore, dialogs, engagement: services, now, urlOpener } = useServices();
   if (!services || !urlOpener) return null;
   return (
-    <>
-      <AppUpdateWidget
-        packageInfo={services.packageInfo}
-        remoteConfig={services.remoteConfig}
-        urlOpener={urlOpener}
-        appExit={services.appExit}
-        storeListingUrl={services.storeListingUrl}
-        showDialog={dialogs.show}
+    <Suspense fallback={null}>
+      <EngagementWidgets
+        update={{
+          packageInfo: services.packageInfo,
+          remoteConfig: services.remoteConfig,
+          urlOpener,
+          appExit: services.appExit,
+          storeListingUrl: services.storeListingUrl,
+          showDialog: dialogs.show,
+        }}
+        review={{
+          store: datastore,
+          now,
+          review: services.review,
+          urlOpener,
+          storeListingUrl: services.storeListingUrl,
+          showDialog: dialogs.show,
+        }}
       />
-      <AppReviewWidget
-        store={datastore}
-        now={now}
-        review={services.review}
-        urlOpener={urlOpener}
-        storeListingUrl={services.storeListingUrl}
-        showDialog={dialogs.show}
-      />
-    </>
+    </Suspense>
   );
 }

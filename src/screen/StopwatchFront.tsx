@@ -1,9 +1,8 @@
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { Suspense, useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { LicensePage } from '../about/LicensePage';
 import { CurvedNavigationBar, type NavigationItem } from '../components/CurvedNavigationBar';
 import { DialogHost } from '../components/dialogs/DialogHost';
 import { HorizontalPager, type PagerHandle } from '../components/HorizontalPager';
@@ -13,11 +12,10 @@ import { usePick } from '../l10n/usePick';
 import { AppMenu } from './AppMenu';
 import { BannerSlot } from './BannerSlot';
 import { Engagement } from './Engagement';
-import { ExtraSettingsPage } from './ExtraSettingsPage';
 import { FrontAppBar } from './FrontAppBar';
 import { useActions, useFront, useServices, useSetting } from './frontContext';
+import { ExtraSettingsPage, LicensePage, preloadSidePages, SettingsPage } from './laterPieces';
 import type { RootCallbacks } from './rootCallbacks';
-import { SettingsPage } from './SettingsPage';
 import { pages } from './state/navigationSlice';
 import { StopwatchTabView } from './StopwatchTabView';
 import { StorageNotice } from './StorageNotice';
@@ -52,15 +50,23 @@ function PageView({
       const label = pageLabels[index] ?? '';
       if (index === pages.settings)
         return (
-          <SettingsPage label={label} changeColor={changeColor} changeThemeMode={changeThemeMode} />
+          <Suspense fallback={null}>
+            <SettingsPage
+              label={label}
+              changeColor={changeColor}
+              changeThemeMode={changeThemeMode}
+            />
+          </Suspense>
         );
       if (index === pages.extraSettings)
         return (
-          <ExtraSettingsPage
-            label={label}
-            changeColor={changeColor}
-            changeThemeMode={changeThemeMode}
-          />
+          <Suspense fallback={null}>
+            <ExtraSettingsPage
+              label={label}
+              changeColor={changeColor}
+              changeThemeMode={changeThemeMode}
+            />
+          </Suspense>
         );
       return <StopwatchTabView />;
     },
@@ -105,7 +111,10 @@ export function StopwatchFront({ changeColor, changeThemeMode }: StopwatchFrontP
 
   // Once, after the first frame has been drawn.
   useEffect(() => {
-    const frame = requestAnimationFrame(() => front.showTutorial());
+    const frame = requestAnimationFrame(() => {
+      front.showTutorial();
+      preloadSidePages();
+    });
     return () => cancelAnimationFrame(frame);
   }, [front]);
 
@@ -167,13 +176,15 @@ export function StopwatchFront({ changeColor, changeThemeMode }: StopwatchFrontP
         <TutorialLayer />
       </View>
       {licensePageOpen ? (
-        <View style={StyleSheet.absoluteFill}>
-          <LicensePage
-            appName={pickText(appMenuTexts.licensePageAppName)}
-            version={appVersionText}
-            backLabel={pickText(controlLabels.back)}
-            onBack={front.closeLicensePage}
-          />
+        <View style={[StyleSheet.absoluteFill, { backgroundColor: theme.colors.surface }]}>
+          <Suspense fallback={null}>
+            <LicensePage
+              appName={pickText(appMenuTexts.licensePageAppName)}
+              version={appVersionText}
+              backLabel={pickText(controlLabels.back)}
+              onBack={front.closeLicensePage}
+            />
+          </Suspense>
         </View>
       ) : null}
       <DialogHost queue={dialogs} />

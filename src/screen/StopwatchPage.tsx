@@ -1,7 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, useColorScheme, View } from 'react-native';
-import { Button, useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
 
+import { ElevatedButton } from '../components/ElevatedButton';
 import { hoverColor } from '../components/hoverColor';
 import { stopwatchPageTexts } from '../l10n/inlineTexts';
 import { usePick } from '../l10n/usePick';
@@ -13,18 +14,7 @@ import { pages } from './state/navigationSlice';
 import { TimeText } from './TimeText';
 
 function ActionButton({ label, onPress }: { label: string; onPress: () => void }) {
-  return (
-    <Button
-      mode="elevated"
-      style={styles.button}
-      labelStyle={styles.buttonLabel}
-      onPress={onPress}
-      accessibilityLabel={label}
-      compact
-    >
-      {label}
-    </Button>
-  );
+  return <ElevatedButton label={label} onPress={onPress} style={styles.button} />;
 }
 
 /** One stopwatch: the optional font-size bar, its time, the three controls and its laps. */
@@ -91,6 +81,5 @@ const styles = StyleSheet.create({
   spacer15: { height: 15 },
   buttons: { flexDirection: 'row', alignSelf: 'stretch', paddingHorizontal: 5, gap: 10 },
   button: { flex: 1 },
-  buttonLabel: { marginHorizontal: 4 },
   divider: { height: StyleSheet.hairlineWidth, alignSelf: 'stretch' },
 });

@@ -1,9 +1,10 @@
-import { useMemo } from 'react';
+import { Suspense, useMemo } from 'react';
 
-import { CoachMarkOverlay, type CoachMarkStep } from '../components/tutorial/CoachMarkOverlay';
+import type { CoachMarkStep } from '../components/tutorial/CoachMarkOverlay';
 import { tutorialTexts } from '../l10n/inlineTexts';
 import { usePick } from '../l10n/usePick';
 import { useActions, useFront, useServices } from './frontContext';
+import { CoachMarkOverlay } from './laterPieces';
 
 const nothing = () => {};
 
@@ -41,14 +42,16 @@ export function TutorialLayer() {
   );
   if (!visible) return null;
   return (
-    <CoachMarkOverlay
-      steps={steps}
-      skipLabel={pickText(tutorialTexts.skip)}
-      onFinish={front.finishTutorial}
-      onSkip={front.skipTutorial}
-      onTargetTap={nothing}
-      onTargetTapWithPosition={nothing}
-      onDimmedTap={nothing}
-    />
+    <Suspense fallback={null}>
+      <CoachMarkOverlay
+        steps={steps}
+        skipLabel={pickText(tutorialTexts.skip)}
+        onFinish={front.finishTutorial}
+        onSkip={front.skipTutorial}
+        onTargetTap={nothing}
+        onTargetTapWithPosition={nothing}
+        onDimmedTap={nothing}
+      />
+    </Suspense>
   );
 }

@@ -1,0 +1,209 @@
+// Start-up and press figures of the web build in Chromium, beside a bare page that does the
+// least the same job needs: navigation to the first visible time text, bytes fetched before it
+// and JS heap (empty store and 10 stopwatches x 1,000 laps), then press to next paint for LAP,
+// START/STOP and a tab. Each at 1x and 4x CPU throttling, app and bare page alternated,
+// medians of five. Run after bench-web.mjs, which exports the build to .bench/dist.
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { chromium } from 'playwright-core';
+
+import { fullStore } from './benchStore.mjs';
+import { exportApp } from './exportApp.mjs';
+
+const outDir = join('.bench', 'dist');
+const port = Number(process.env.BENCH_PORT ?? 8096);
+const appUrl = `http://127.0.0.1:${port}/?sim.delay=20`;
+const bareUrl = `http://127.0.0.1:${port}/__bare.html`;
+const runs = 5;
+const throttles = [1, 4];
+
+function findChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  const found = spawnSync('sh', ['-c', 'command -v chromium || command -v chromium-browser']);
+  const path = found.stdout.toString().trim();
+  if (!path) throw new Error('No Chromium found: put chromium on PATH or set CHROMIUM_PATH');
+  return path;
+}
+
+// The bare page: ten time texts written by a 17 ms timer, three buttons and a lap list, no
+// framework. What any stopwatch page has to do at the least.
+const barePage = `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
+<style>body{margin:0;font:16px sans-serif}.t{font:700 50px sans-serif;text-align:center}button{font:16px sans-serif;padding:8px 16px}ol{height:300px;overflow:auto}</style></head>
+<body><div role="tablist"><button role="tab">1</button><button role="tab">2</button></div>
+<div id="times"></div><button id="start">START</button><button id="lap">LAP</button><ol id="laps"></ol>
+<script>
+const pad=(n,w)=>String(n).padStart(w,'0');
+const fmt=(ms)=>Math.trunc(ms/3600000)+':'+pad(Math.trunc(ms/60000)%60,2)+':'+pad(Math.trunc(ms/1000)%60,2)+'.'+pad(ms%1000,3);
+const times=document.getElementById('times'); const nodes=[];
+for(let i=0;i<10;i++){const d=document.createElement('div');d.className='t';d.setAttribute('role','timer');const n=document.createTextNode(fmt(0));d.append(n);times.append(d);nodes.push(n);}
+let start=Date.now(),running=true,count=0;
+setInterval(()=>{const e=running?Date.now()-start:0;for(const n of nodes){const s=fmt(e);if(n.data!==s)n.data=s;}},17);
+document.getElementById('start').onclick=(ev)=>{running=!running;ev.target.textContent=running?'STOP':'START';};
+document.getElementById('lap').onclick=()=>{const li=document.createElement('li');li.textContent=++count+','+fmt(Date.now()-start);const l=document.getElementById('laps');l.append(li);l.scrollTo({top:l.scrollHeight,behavior:'smooth'});};
+</script></body></html>`;
+
+function installFirstTimeText() {
+  new MutationObserver((_, observer) => {
+    const timer = document.querySelector('[role="timer"]');
+    if (timer && /\d:\d\d:\d\d\.\d{3}/.test(timer.textContent ?? '')) {
+      window.__firstTimeText = performance.now();
+      observer.disconnect();
+    }
+  }).observe(document, { childList: true, subtree: true, characterData: true });
+}
+
+// Press to next paint, as the browser's Event Timing reports it for a click.
+function installEventTiming() {
+  window.__clickDurations = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.name === 'click') window.__clickDurations.push(entry.duration);
+    }
+  }).observe({ type: 'event', durationThreshold: 16, buffered: true });
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+};
+
+async function openPage(browser, { url, store, throttle }) {
+  const context = await browser.newContext({ viewport: { width: 360, height: 740 } });
+  if (store) {
+    await context.addInitScript((entries) => {
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+    }, store);
+  }
+  await context.addInitScript(installFirstTimeText);
+  await context.addInitScript(installEventTiming);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  await page.goto(url);
+  await page.waitForFunction(() => window.__firstTimeText !== undefined, null, {
+    timeout: 60_000,
+  });
+  return { context, page, cdp };
+}
+
+async function startFigures(browser, options) {
+  const { context, page, cdp } = await openPage(browser, options);
+  const figures = await page.evaluate(() => {
+    const first = window.__firstTimeText;
+    const bytes = performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.responseEnd <= first)
+      .reduce((sum, entry) => sum + entry.transferSize, 0);
+    const [nav] = performance.getEntriesByType('navigation');
+    return { first, bytes: bytes + (nav?.transferSize ?? 0) };
+  });
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  await context.close();
+  return { ...figures, heap: usedSize };
+}
+
+async function pressFigures(browser, options, presses) {
+  const { context, page } = await openPage(browser, options);
+  await page.waitForTimeout(2500); // fonts, consent and ads settle first
+  const results = {};
+  for (const [name, locator] of Object.entries(presses(page))) {
+    const durations = [];
+    for (let i = 0; i < runs; i++) {
+      await page.evaluate(() => {
+        window.__clickDurations.length = 0;
+      });
+      await locator(i).click();
+      await page.waitForTimeout(400);
+      const seen = await page.evaluate(() => [...window.__clickDurations]);
+      // Below the 16 ms threshold the browser reports nothing: the press painted within it.
+      durations.push(seen.length > 0 ? Math.max(...seen) : 16);
+    }
+    results[name] = median(durations);
+  }
+  await context.close();
+  return results;
+}
+
+const appPresses = (page) => ({
+  // Stopped at first: START, STOP, ... ending running, so that LAP then takes laps.
+  'START/STOP': (i) => page.getByRole('button', { name: i % 2 === 0 ? 'START' : 'STOP' }),
+  LAP: () => page.getByRole('button', { name: 'LAP', exact: true }),
+  tab: (i) => page.getByRole('tab', { name: ` ${(i % 2) + 1} `, exact: true }),
+});
+const barePresses = (page) => ({
+  'START/STOP': () => page.locator('#start'),
+  LAP: () => page.locator('#lap'),
+  tab: (i) => page.getByRole('tab').nth(i % 2),
+});
+
+const kb = (bytes) => `${Math.round(bytes / 1024)} KB`;
+const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
+
+async function main() {
+  if (!(process.env.BENCH_SKIP_EXPORT === '1' && existsSync(outDir))) {
+    const result = exportApp({ outDir, stdio: ['ignore', 'ignore', 'inherit'] });
+    if (result.status !== 0) throw new Error('web export failed');
+  }
+  writeFileSync(join(outDir, '__bare.html'), barePage);
+  const server = spawn('node', ['scripts/serve.mjs', outDir], {
+    env: { ...process.env, PORT: String(port) },
+    stdio: 'ignore',
+  });
+  await new Promise((resolve) => setTimeout(resolve, 1000));
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
+  });
+  const full = fullStore();
+  const empty = { SETUP_TUTORIAL_DONE_STATUS: 'true' };
+  const twoTabs = {
+    ...empty,
+    SETUP_STOPWATCH_DATA_LIST_LENGTH_STATUS: '2',
+    SETUP_TITLE_INDEX_STATUS_1: '1',
+    SETUP_TITLE_INDEX_STATUS_2: '2',
+  };
+  try {
+    for (const throttle of throttles) {
+      const samples = { bare: [], empty: [], full: [] };
+      for (let i = 0; i < runs; i++) {
+        samples.bare.push(await startFigures(browser, { url: bareUrl, throttle }));
+        samples.empty.push(await startFigures(browser, { url: appUrl, store: empty, throttle }));
+        samples.full.push(await startFigures(browser, { url: appUrl, store: full, throttle }));
+      }
+      const pick = (list, key) => median(list.map((sample) => sample[key]));
+      const bareMs = pick(samples.bare, 'first');
+      console.log(`\n${throttle}x CPU: navigation to first visible time text, median of ${runs}`);
+      for (const [name, list] of Object.entries(samples)) {
+        const ms = pick(list, 'first');
+        console.log(
+          `  ${name.padEnd(5)} ${ms.toFixed(0).padStart(5)} ms (${(ms / bareMs).toFixed(1)}x bare)  bytes before it ${kb(pick(list, 'bytes')).padStart(7)}  JS heap ${mb(pick(list, 'heap'))}`,
+        );
+      }
+      const ratio = pick(samples.full, 'first') / pick(samples.empty, 'first');
+      console.log(
+        `  goals: app <= 6x bare, full/empty ${ratio.toFixed(2)} <= 1.2, bytes before the first time text <= 600 KB`,
+      );
+
+      const app = await pressFigures(
+        browser,
+        { url: appUrl, store: twoTabs, throttle },
+        appPresses,
+      );
+      const bare = await pressFigures(browser, { url: bareUrl, throttle }, barePresses);
+      console.log(`${throttle}x CPU: press to next paint (Event Timing, median of ${runs})`);
+      for (const name of Object.keys(app)) {
+        console.log(
+          `  ${name.padEnd(10)} app ${String(Math.round(app[name])).padStart(4)} ms, bare ${String(Math.round(bare[name])).padStart(4)} ms (${(app[name] / bare[name]).toFixed(1)}x; goal <= 2x at 4x CPU)`,
+        );
+      }
+    }
+  } finally {
+    await browser.close();
+    server.kill();
+  }
+}
+
+await main();

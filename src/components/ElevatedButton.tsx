@@ -1,0 +1,51 @@
+import { Pressable, type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
+import { useTheme } from 'react-native-paper';
+
+interface Props {
+  label: string;
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+}
+
+/**
+ * A Material 3 elevated button whose press feedback is a plain style change, with no animation
+ * running in JavaScript: the stopwatch's own buttons, pressed often and timed by the press.
+ */
+export function ElevatedButton({ label, onPress, style }: Props) {
+  const theme = useTheme();
+  return (
+    <Pressable
+      role="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={({ pressed, hovered }: { pressed: boolean; hovered?: boolean }) => [
+        styles.button,
+        { backgroundColor: theme.colors.elevation.level1 },
+        hovered && { backgroundColor: theme.colors.elevation.level2 },
+        pressed && { backgroundColor: theme.colors.elevation.level3 },
+        pressed ? styles.pressedShadow : styles.shadow,
+        style,
+      ]}
+    >
+      <Text
+        numberOfLines={1}
+        style={[styles.label, theme.fonts.labelLarge, { color: theme.colors.primary }]}
+      >
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    minHeight: 40,
+    borderRadius: 20,
+    paddingHorizontal: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  shadow: { boxShadow: '0px 1px 3px 1px rgba(0, 0, 0, 0.15), 0px 1px 2px rgba(0, 0, 0, 0.3)' },
+  pressedShadow: { boxShadow: '0px 1px 2px rgba(0, 0, 0, 0.3)' },
+  label: { textAlign: 'center', marginHorizontal: 4 },
+});

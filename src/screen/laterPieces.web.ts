@@ -1,0 +1,38 @@
+import { lazy } from 'react';
+
+// What the first frame does not draw loads after it, each in a bundle of its own. (On the
+// phone the whole bundle is installed: laterPieces.native.ts imports them as usual.)
+const loadSettingsPage = () => import('./SettingsPage');
+const loadExtraSettingsPage = () => import('./ExtraSettingsPage');
+
+export const SettingsPage = lazy(() =>
+  loadSettingsPage().then((module) => ({ default: module.SettingsPage })),
+);
+export const ExtraSettingsPage = lazy(() =>
+  loadExtraSettingsPage().then((module) => ({ default: module.ExtraSettingsPage })),
+);
+
+/** The review prompt and the update notice, which show nothing until their checks are done. */
+export const EngagementWidgets = lazy(() =>
+  import('../engagement/EngagementWidgets').then((module) => ({
+    default: module.EngagementWidgets,
+  })),
+);
+
+/** The licence page and its package list, when it is first opened. */
+export const LicensePage = lazy(() =>
+  import('../about/LicensePage').then((module) => ({ default: module.LicensePage })),
+);
+
+/** Shown on a first start only. */
+export const CoachMarkOverlay = lazy(() =>
+  import('../components/tutorial/CoachMarkOverlay').then((module) => ({
+    default: module.CoachMarkOverlay,
+  })),
+);
+
+/** Right after the first frame: the side pages, so that a swipe finds them built. */
+export function preloadSidePages(): void {
+  void loadSettingsPage();
+  void loadExtraSettingsPage();
+}
