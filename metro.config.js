@@ -1,6 +1,8 @@
 // Expo's defaults, with WOFF2 fonts (the web build's subset of the base font) as assets, and
 // without the icon set that the component library would reach for by default: the app hands
 // it its own icons (src/theme/paperSettings.tsx), so that set's glyph map and font never ship.
+const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -11,8 +13,17 @@ const unusedIconSets = new Set([
   '@react-native-vector-icons/material-design-icons',
   'react-native-vector-icons/MaterialCommunityIcons',
 ]);
+// The web build draws Material Icons from a font of only the app's glyphs (`npm run fonts`).
+const iconSubset = path.join(__dirname, 'src/theme/generated/MaterialIcons-subset.woff2');
+const isIconFont = (moduleName, origin) =>
+  moduleName.endsWith('/Fonts/MaterialIcons.ttf') &&
+  /[\\/]@expo[\\/]vector-icons[\\/]/.test(origin);
+
 const defaultResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && isIconFont(moduleName, context.originModulePath)) {
+    return { type: 'assetFiles', filePaths: [iconSubset] };
+  }
   if (
     unusedIconSets.has(moduleName) &&
     /[\\/]react-native-paper[\\/]/.test(context.originModulePath)

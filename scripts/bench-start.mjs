@@ -129,7 +129,8 @@ async function pressFigures(browser, options, presses) {
 
 const appPresses = (page) => ({
   // Stopped at first: START, STOP, ... ending running, so that LAP then takes laps.
-  'START/STOP': (i) => page.getByRole('button', { name: i % 2 === 0 ? 'START' : 'STOP' }),
+  'START/STOP': (i) =>
+    page.getByRole('button', { name: i % 2 === 0 ? 'START' : 'STOP', exact: true }),
   LAP: () => page.getByRole('button', { name: 'LAP', exact: true }),
   tab: (i) => page.getByRole('tab', { name: ` ${(i % 2) + 1} `, exact: true }),
 });

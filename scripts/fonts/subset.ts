@@ -1,6 +1,7 @@
-// Makes the web build's base font: NotoSansJP cut down to the characters the app's texts use
-// (every language's lookup and inline texts, the licence texts, printable ASCII), as WOFF2.
-// `--check` fails when the committed subset no longer covers the texts.
+// Makes the web build's fonts, as WOFF2: NotoSansJP cut down to the characters the app's texts
+// use (every language's lookup and inline texts, the licence texts, printable ASCII), and
+// Material Icons cut down to the glyphs the app draws. `--check` fails when a committed subset
+// no longer covers what the app uses.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -10,11 +11,29 @@ import licenses from '../../src/about/licenses.generated.json';
 import { supportedLocales } from '../../src/l10n/appLocalizationsBase';
 import * as inlineTexts from '../../src/l10n/inlineTexts';
 import { lookupAppLocalizations } from '../../src/l10n/lookup';
+import { appIconNames } from '../../src/theme/iconNames';
 
 const source = 'node_modules/@expo-google-fonts/noto-sans-jp/400Regular/NotoSansJP_400Regular.ttf';
 const outDir = 'src/theme/generated';
 const fontFile = join(outDir, 'NotoSansJP-subset.woff2');
 const listFile = join(outDir, 'NotoSansJP-subset.json');
+const iconSource =
+  'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf';
+const iconGlyphMap =
+  'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json';
+const iconFile = join(outDir, 'MaterialIcons-subset.woff2');
+const iconListFile = join(outDir, 'MaterialIcons-subset.json');
+
+function iconCharacters(): string {
+  const glyphs = JSON.parse(readFileSync(iconGlyphMap, 'utf8')) as Record<string, number>;
+  return appIconNames
+    .map((name) => {
+      const code = glyphs[name];
+      if (code === undefined) throw new Error(`Material Icons has no glyph "${name}"`);
+      return String.fromCodePoint(code);
+    })
+    .join('');
+}
 
 function textsOf(value: unknown, into: string[]): void {
   if (typeof value === 'string') into.push(value);
@@ -41,22 +60,32 @@ function characters(): string {
 
 async function main(): Promise<void> {
   const wanted = characters();
+  const icons = iconCharacters();
   if (process.argv.includes('--check')) {
-    const committed = JSON.parse(readFileSync(listFile, 'utf8')) as { characters: string };
-    const missing = [...wanted].filter((char) => !committed.characters.includes(char));
-    if (missing.length > 0) {
+    const lacking = (file: string, chars: string) => {
+      const committed = JSON.parse(readFileSync(file, 'utf8')) as { characters: string };
+      return [...chars].filter((char) => !committed.characters.includes(char));
+    };
+    const missing = lacking(listFile, wanted);
+    const missingIcons = lacking(iconListFile, icons);
+    if (missing.length > 0 || missingIcons.length > 0) {
       console.error(
-        `The base font subset lacks ${missing.length} characters the texts use (${missing.join('')}): run npm run fonts.`,
+        `The font subsets lack ${missing.length} characters the texts use (${missing.join('')}) and ${missingIcons.length} icons: run npm run fonts.`,
       );
       process.exit(1);
     }
-    console.log('The base font subset covers every text.');
+    console.log('The font subsets cover every text and icon.');
     return;
   }
-  const subset = await subsetFont(readFileSync(source), wanted, { targetFormat: 'woff2' });
-  writeFileSync(fontFile, subset);
-  writeFileSync(listFile, `${JSON.stringify({ source, characters: wanted }, null, 2)}\n`);
-  console.log(`${fontFile}: ${wanted.length} characters, ${subset.length} bytes`);
+  for (const [from, chars, to, list] of [
+    [source, wanted, fontFile, listFile],
+    [iconSource, icons, iconFile, iconListFile],
+  ] as const) {
+    const subset = await subsetFont(readFileSync(from), chars, { targetFormat: 'woff2' });
+    writeFileSync(to, subset);
+    writeFileSync(list, `${JSON.stringify({ source: from, characters: chars }, null, 2)}\n`);
+    console.log(`${to}: ${[...chars].length} characters, ${subset.length} bytes`);
+  }
 }
 
 main().catch((error: unknown) => {
