@@ -14,14 +14,14 @@ function fontRequests(page: Page): string[] {
   return files;
 }
 
-test('a start fetches only the fonts it draws, the base family as a small subset', async ({
+test('a start fetches only the fonts it draws, the base family and the icons as small subsets', async ({
   page,
 }) => {
   const requested = fontRequests(page);
   await openApp(page);
   await page.waitForLoadState('networkidle');
   expect(requested.sort()).toEqual([
-    'MaterialIcons.ttf',
+    'MaterialIcons-subset.woff2',
     'NotoSansJP-subset.woff2',
     'UnicaOne.ttf',
   ]);
