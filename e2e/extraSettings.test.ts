@@ -86,14 +86,15 @@ test('a display font shows in the preview, and on every stopwatch while its swit
     return families;
   };
   await seedStopwatches(page, [0, 0]);
-  // A size other than the default, which the preview must follow.
-  await seedStorage(page, { [keys.fontSize]: '37' });
+  // A size other than the default, which the preview must follow; small enough that even this
+  // wide font keeps it on one line.
+  await seedStorage(page, { [keys.fontSize]: '20' });
   await openApp(page);
   await openPage(page, 2);
   await choose(button(page, 'Font'), 'PressStart2P');
   await expect.poll(() => storedValue(page, keys.font)).toBe(3);
   expect(await fontFamilyOf(preview)).toBe('PressStart2P');
-  expect(await preview.evaluate((el) => getComputedStyle(el).fontSize)).toBe('37px');
+  expect(await preview.evaluate((el) => getComputedStyle(el).fontSize)).toBe('20px');
   // Registered under that name and loaded, so not drawn in a fallback.
   await expect.poll(() => loadedFonts(page)).toContain('PressStart2P');
   expect(await timeFonts()).toEqual(['Unica_One', 'Unica_One']);

@@ -1,5 +1,6 @@
 import type { TextStyle, ViewStyle } from 'react-native';
 
-// Android already breaks a word too wide for its line, and shows a persistent scrollbar.
-export const wrapAnywhere: TextStyle = {};
+// Android lays a text out unwrapped where its width is left open, and shows a persistent
+// scrollbar.
+export const oneLine: TextStyle = {};
 export const alwaysShowScrollbar: ViewStyle = {};

@@ -1,10 +1,7 @@
 import type { TextStyle, ViewStyle } from 'react-native';
 
-/**
- * A time too wide for the screen at a large font size wraps (anywhere, as it has no spaces)
- * instead of being cut off; browsers need telling.
- */
-export const wrapAnywhere = { wordBreak: 'break-all' } as TextStyle;
+/** A text kept on one line, however wide; the fitting code sizes it to the width. */
+export const oneLine = { whiteSpace: 'pre' } as TextStyle;
 
 /** Browsers hide a scrollbar until it is needed unless the overflow is "scroll". */
 export const alwaysShowScrollbar = { overflowY: 'scroll' } as ViewStyle;

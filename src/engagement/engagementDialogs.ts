@@ -14,6 +14,7 @@ export interface EngagementDialog {
   buttons: readonly { label: string; value: string; background?: string }[];
   dismissable: boolean;
   layout: 'equal' | 'centre';
+  fitTexts?: boolean;
 }
 
 export type ShowDialog = (dialog: EngagementDialog) => Promise<string | null>;
@@ -42,6 +43,7 @@ export function reviewDialogs(
         ),
         dismissable: true,
         layout: 'equal',
+        fitTexts: true,
       });
       return answer === 'difficult' || answer === 'easy' ? answer : null;
     },
@@ -51,6 +53,7 @@ export function reviewDialogs(
         buttons: two([reviewPromptTexts.maybeLater, 'later'], [reviewPromptTexts.willRate, 'rate']),
         dismissable: true,
         layout: 'equal',
+        fitTexts: true,
       });
       return answer === 'later' || answer === 'rate' ? answer : null;
     },
@@ -60,6 +63,7 @@ export function reviewDialogs(
         buttons: [{ label: text(reviewPromptTexts.close), value: 'close', background: blue400 }],
         dismissable: true,
         layout: 'equal',
+        fitTexts: true,
       });
       return answer === 'close' ? answer : null;
     },

@@ -4,7 +4,7 @@ import { Divider, Text, useTheme } from 'react-native-paper';
 
 import { ColorChoiceEntry } from '../components/ColorChoiceEntry';
 import { DropdownChoice } from '../components/DropdownChoice';
-import { wrapAnywhere } from '../components/platformStyles';
+import { FittedText } from '../components/FittedText';
 import { SettingsList } from '../components/SettingsList';
 import { SettingsRow } from '../components/SettingsRow';
 import { SwitchRow } from '../components/SwitchRow';
@@ -102,20 +102,16 @@ export function ExtraSettingsPage({ label, changeColor }: RootCallbacks & { labe
       <SettingsRow
         left={<View style={styles.emptyLeading} />}
         title={
-          <Text
+          // Like the time itself: one line as high as the font, smaller only where too wide.
+          <FittedText
+            fit="shrink"
             style={[
               styles.preview,
-              wrapAnywhere,
-              {
-                fontSize,
-                lineHeight: fontSize * 1.25,
-                fontFamily: chosenFont,
-                color: theme.colors.onSurface,
-              },
+              { fontSize, fontFamily: chosenFont, color: theme.colors.onSurface },
             ]}
           >
             {fontPreview}
-          </Text>
+          </FittedText>
         }
         description={localizations.subscriptionFontInformation}
       />
@@ -134,6 +130,5 @@ const styles = StyleSheet.create({
     fontWeight: '700',
     fontVariant: ['tabular-nums'],
     textAlign: 'center',
-    alignSelf: 'stretch',
   },
 });

@@ -1,8 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import Slider from '@react-native-community/slider';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Surface, Text, TouchableRipple, useTheme } from 'react-native-paper';
+import { Portal, Surface, Text, TouchableRipple, useTheme } from 'react-native-paper';
 
 import { hoverColor } from '../components/hoverColor';
 import { controlLabels, stopwatchPageTexts } from '../l10n/inlineTexts';
@@ -20,14 +20,28 @@ const keySteps: Record<string, number> = {
 const clampSize = (size: number) =>
   Math.min(maxStopwatchFontSize, Math.max(minStopwatchFontSize, Math.round(size)));
 
+// The slider's thumb, whose centre travels the track less its width.
+const thumbSize = 20;
+const bubbleWidth = 36;
+const bubbleHeight = 28;
+
+interface Track {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
 /** The strip above the time that sets the time's font size for every stopwatch. */
 export function FontSizeBar() {
   const front = useActions();
   const theme = useTheme();
   const pickText = usePick();
   const fontSize = useSetting('stopwatchFontSizeStatus');
-  const [dragging, setDragging] = useState(false);
-  const [trackWidth, setTrackWidth] = useState(0);
+  // The track's place in the window while the thumb is dragged, null otherwise.
+  const [track, setTrack] = useState<Track | null>(null);
+  const trackRef = useRef<View>(null);
+  const dragging = useRef(false);
   const label = pickText(stopwatchPageTexts.fontSize);
   const valueText = String(Math.round(fontSize));
   const share = (fontSize - minStopwatchFontSize) / (maxStopwatchFontSize - minStopwatchFontSize);
@@ -37,23 +51,27 @@ export function FontSizeBar() {
       <View style={styles.gap20} />
       <Text variant="bodyMedium">{label}</Text>
       <View style={styles.gap10} />
-      <View
-        style={styles.sliderBox}
-        onLayout={(event) => setTrackWidth(event.nativeEvent.layout.width)}
-      >
-        {dragging ? (
-          <View
-            pointerEvents="none"
-            style={[
-              styles.bubble,
-              {
-                backgroundColor: theme.colors.primary,
-                left: 8 + share * Math.max(0, trackWidth - 16) - 18,
-              },
-            ]}
-          >
-            <Text style={{ color: theme.colors.onPrimary }}>{valueText}</Text>
-          </View>
+      <View ref={trackRef} style={styles.sliderBox}>
+        {track ? (
+          // Drawn over the whole screen: above the strip it would be cut off by the tab bar.
+          <Portal>
+            <View
+              style={[
+                styles.bubble,
+                {
+                  backgroundColor: theme.colors.primary,
+                  left:
+                    track.x +
+                    thumbSize / 2 +
+                    share * Math.max(0, track.width - thumbSize) -
+                    bubbleWidth / 2,
+                  top: track.y + track.height / 2 - thumbSize / 2 - 6 - bubbleHeight,
+                },
+              ]}
+            >
+              <Text style={{ color: theme.colors.onPrimary }}>{valueText}</Text>
+            </View>
+          </Portal>
         ) : null}
         <Slider
           style={styles.slider}
@@ -64,8 +82,17 @@ export function FontSizeBar() {
           minimumTrackTintColor={theme.colors.primary}
           maximumTrackTintColor={theme.colors.surfaceVariant}
           thumbTintColor={theme.colors.primary}
-          onSlidingStart={() => setDragging(true)}
-          onSlidingComplete={() => setDragging(false)}
+          onSlidingStart={() => {
+            dragging.current = true;
+            trackRef.current?.measureInWindow((x, y, width, height) => {
+              // A quick tap may have ended before the answer came.
+              if (dragging.current) setTrack({ x, y, width, height });
+            });
+          }}
+          onSlidingComplete={() => {
+            dragging.current = false;
+            setTrack(null);
+          }}
           onValueChange={(value) => front.changeFontSize(clampSize(value))}
           accessibilityLabel={label}
           // The web slider exposes none of these by itself.
@@ -110,10 +137,9 @@ const styles = StyleSheet.create({
   slider: { height: 40 },
   bubble: {
     position: 'absolute',
-    top: -30,
-    minWidth: 36,
-    height: 28,
-    borderRadius: 14,
+    minWidth: bubbleWidth,
+    height: bubbleHeight,
+    borderRadius: bubbleHeight / 2,
     alignItems: 'center',
     justifyContent: 'center',
   },

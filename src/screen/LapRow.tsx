@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, type TextStyle, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
+import { useFitToWidth } from '../components/fitToWidth';
 import { parseLapLine } from '../stopwatch/timekeeping';
 
 const badgeSize = 40;
@@ -10,9 +11,19 @@ const badgeSize = 40;
 const badgeFontSize = (text: string) =>
   Math.min(16, (badgeSize - 8) / (0.62 * Math.max(text.length, 1)));
 
+const columnGap = 24;
+
+const scaledFont = ({ fontSize, lineHeight, letterSpacing }: TextStyle, scale: number) => ({
+  fontSize: (fontSize ?? 14) * scale,
+  lineHeight: lineHeight === undefined ? undefined : lineHeight * scale,
+  letterSpacing: letterSpacing === undefined ? undefined : letterSpacing * scale,
+});
+
 /** One lap: number badge, then split and lap time under their headings. */
 export const LapRow = memo(function LapRow({ line }: { line: string }) {
   const theme = useTheme();
+  // Times of many hours on a narrow screen: the table shrinks as a whole, staying one line each.
+  const { scale, onBoxLayout, onContentLayout } = useFitToWidth('shrink');
   const lap = parseLapLine(line);
   if (!lap) {
     // A stored line we did not write: shown whole rather than dropped.
@@ -32,14 +43,21 @@ export const LapRow = memo(function LapRow({ line }: { line: string }) {
           {lap.number}
         </Text>
       </View>
-      <View style={styles.table}>
-        <View style={styles.column}>
-          <Text variant="labelSmall">SPLIT TIME</Text>
-          <Text variant="bodyLarge">{lap.splitTime}</Text>
-        </View>
-        <View style={styles.column}>
-          <Text variant="labelSmall">LAP TIME</Text>
-          <Text variant="bodyLarge">{lap.lapTime}</Text>
+      <View style={styles.tableBox} onLayout={onBoxLayout}>
+        <View style={styles.table} onLayout={onContentLayout}>
+          {[
+            ['SPLIT TIME', lap.splitTime],
+            ['LAP TIME', lap.lapTime],
+          ].map(([heading, time]) => (
+            <View key={heading} style={{ marginRight: columnGap * scale }}>
+              <Text variant="labelSmall" style={scaledFont(theme.fonts.labelSmall, scale)}>
+                {heading}
+              </Text>
+              <Text variant="bodyLarge" style={scaledFont(theme.fonts.bodyLarge, scale)}>
+                {time}
+              </Text>
+            </View>
+          ))}
         </View>
       </View>
     </View>
@@ -57,6 +75,7 @@ const styles = StyleSheet.create({
     marginRight: 16,
     paddingHorizontal: 4,
   },
-  table: { flexDirection: 'row' },
-  column: { marginRight: 24 },
+  // The box takes the row's free width; the table in it keeps its natural width, measured.
+  tableBox: { flex: 1, flexDirection: 'row' },
+  table: { flexDirection: 'row', flexShrink: 0 },
 });

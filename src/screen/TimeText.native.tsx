@@ -18,11 +18,11 @@ function RenderedTime({ stopwatch, inView, clock }: TimeTextProps & { clock: Cur
   return displayedTime(stopwatch, now);
 }
 
-/** The time display: the only thing the 17 ms tick redraws. */
+/** The time display: the only thing the 17 ms tick redraws; too wide for the page, it shrinks. */
 export const TimeText = memo(function TimeText({ stopwatch, inView }: TimeTextProps) {
   const { clock } = useServices();
   return (
-    <Text role="timer" style={useTimeTextStyle()}>
+    <Text role="timer" numberOfLines={1} adjustsFontSizeToFit style={useTimeTextStyle().style}>
       <RenderedTime stopwatch={stopwatch} inView={inView} clock={clock} />
     </Text>
   );

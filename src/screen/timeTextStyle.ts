@@ -1,7 +1,7 @@
 import { StyleSheet, type TextStyle } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import { wrapAnywhere } from '../components/platformStyles';
+import { oneLine } from '../components/platformStyles';
 import type { StopwatchData } from '../stopwatch/stopwatchData';
 import { useSetting, useTimeFontFamily } from './frontContext';
 
@@ -11,18 +11,32 @@ export interface TimeTextProps {
   inView: boolean;
 }
 
-/** The time text's look: the chosen size and display font, on the theme's surface colour. */
-export function useTimeTextStyle(): TextStyle[] {
+/** Room kept on either side, so that a time fitted to the page does not touch its edges. */
+export const timeSideRoom = 4;
+
+/**
+ * The time text's look: the chosen size and display font, on the theme's surface colour, on one
+ * line across the page (the text itself shrinks where the chosen size is too wide). The line is
+ * as high as the font says: some display fonts reach far above and below a fixed line height,
+ * into the controls around it.
+ */
+export function useTimeTextStyle(): { style: TextStyle[]; fontSize: number; fontFamily: string } {
   const theme = useTheme();
   const fontSize = useSetting('stopwatchFontSizeStatus');
   const fontFamily = useTimeFontFamily();
-  return [
-    styles.time,
-    wrapAnywhere,
-    { fontSize, lineHeight: fontSize * 1.25, fontFamily, color: theme.colors.onSurface },
-  ];
+  return {
+    style: [styles.time, oneLine, { fontSize, fontFamily, color: theme.colors.onSurface }],
+    fontSize,
+    fontFamily,
+  };
 }
 
 const styles = StyleSheet.create({
-  time: { fontWeight: '700', fontVariant: ['tabular-nums'], textAlign: 'center' },
+  time: {
+    fontWeight: '700',
+    fontVariant: ['tabular-nums'],
+    textAlign: 'center',
+    alignSelf: 'stretch',
+    paddingHorizontal: timeSideRoom,
+  },
 });

@@ -22,6 +22,11 @@ export interface DialogSpec {
    * dialog with square-ish corners; "centre": like "equal" but buttons keep their own width.
    */
   layout?: 'actions' | 'equal' | 'centre';
+  /**
+   * The title scaled as a whole to fill its line, and each label to fill its filled button
+   * (inner space 10 on every side).
+   */
+  fitTexts?: boolean;
 }
 
 interface OpenDialog extends DialogSpec {

@@ -1,0 +1,161 @@
+import type { Locator, Page } from '@playwright/test';
+
+import {
+  button,
+  choose,
+  expect,
+  loadedFonts,
+  openApp,
+  openPage,
+  seedStorage,
+  settingKeys,
+  storageKeys,
+  test,
+} from './support';
+
+const fonts = [
+  'Unica_One',
+  'Audiowide',
+  'Orbitron',
+  'PressStart2P',
+  'RobotoMono',
+  'RockSalt',
+  'Syncopate',
+  'SyneMono',
+];
+
+const thousandHours = 3_600_000_000;
+const thousandHoursText = '1000:00:00.000';
+
+interface Lines {
+  /** Line boxes the text is laid out in. */
+  lines: number;
+  left: number;
+  right: number;
+  top: number;
+  bottom: number;
+  fontSize: number;
+}
+
+/** How a text element is laid out: its line boxes and the box of its glyphs. */
+const linesOf = (text: Locator): Promise<Lines> =>
+  text.evaluate((element) => {
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    const tops = new Set(Array.from(range.getClientRects(), (rect) => Math.round(rect.top)));
+    const box = range.getBoundingClientRect();
+    return {
+      lines: tops.size,
+      left: box.left,
+      right: box.right,
+      top: box.top,
+      bottom: box.bottom,
+      fontSize: parseFloat(getComputedStyle(element).fontSize),
+    };
+  });
+
+/** One line inside the window's width, and as large as the chosen size at most. */
+async function expectOneLine(page: Page, text: Locator, chosenSize: number): Promise<Lines> {
+  const width = page.viewportSize()!.width;
+  await expect
+    .poll(async () => {
+      const { lines, left, right, fontSize } = await linesOf(text);
+      return { lines, inside: left >= 0 && right <= width, notLarger: fontSize <= chosenSize };
+    })
+    .toEqual({ lines: 1, inside: true, notLarger: true });
+  return linesOf(text);
+}
+
+async function fontsReady(page: Page, family: string): Promise<void> {
+  await page.evaluate(() => document.fonts.ready);
+  await expect.poll(() => loadedFonts(page)).toContain(family);
+}
+
+test.describe('times at font size 64 stay on one line', () => {
+  for (const [index, family] of fonts.entries()) {
+    test(`in ${family}: the stopwatch, its laps and the preview`, async ({ page }) => {
+      await seedStorage(page, {
+        [settingKeys.fontActive]: 'true',
+        [settingKeys.font]: String(index),
+        [settingKeys.fontSize]: '64',
+        [storageKeys.length]: '1',
+        [storageKeys.title(1)]: '1',
+        [storageKeys.total(1)]: String(thousandHours),
+        [storageKeys.records(1)]: JSON.stringify([
+          `1000,${thousandHoursText},${thousandHoursText}`,
+        ]),
+      });
+      await openApp(page);
+      await fontsReady(page, family);
+
+      const timer = page.getByRole('timer');
+      await expect(timer).toHaveText(thousandHoursText);
+      const time = await expectOneLine(page, timer, 64);
+      // Nothing of the time reaches into the buttons below it.
+      const start = await button(page, 'START').boundingBox();
+      expect(time.bottom).toBeLessThanOrEqual(start!.y);
+
+      const lapTimes = page.getByRole('list').getByText(thousandHoursText, { exact: true });
+      await expect(lapTimes).toHaveCount(2);
+      for (const lapTime of await lapTimes.all()) await expectOneLine(page, lapTime, 64);
+
+      await openPage(page, 2);
+      const preview = page.getByText('120:34:56.789', { exact: true });
+      const shown = await expectOneLine(page, preview, 64);
+      const dropdown = button(page, 'Font');
+      const anchor = await dropdown.boundingBox();
+      expect(shown.top).toBeGreaterThanOrEqual(anchor!.y + anchor!.height);
+      // A tap opens the drop-down: nothing lies over it.
+      await choose(dropdown, fonts[(index + 1) % fonts.length]!);
+    });
+  }
+
+  test.describe('on a 320-wide screen', () => {
+    test.use({ viewport: { width: 320, height: 640 } });
+
+    test('lap rows of 1,000 hours keep their times on one line within the screen', async ({
+      page,
+    }) => {
+      await seedStorage(page, {
+        [storageKeys.length]: '1',
+        [storageKeys.title(1)]: '1',
+        [storageKeys.total(1)]: String(thousandHours),
+        [storageKeys.records(1)]: JSON.stringify([`1,${thousandHoursText},${thousandHoursText}`]),
+      });
+      await openApp(page);
+      await fontsReady(page, 'NotoSansJP');
+      const lapTimes = page.getByRole('list').getByText(thousandHoursText, { exact: true });
+      await expect(lapTimes).toHaveCount(2);
+      for (const lapTime of await lapTimes.all()) await expectOneLine(page, lapTime, 64);
+    });
+  });
+
+  test('a time that fits keeps the chosen size', async ({ page }) => {
+    await seedStorage(page, { [settingKeys.fontSize]: '64' });
+    await openApp(page);
+    await fontsReady(page, 'Unica_One');
+    const time = await expectOneLine(page, page.getByRole('timer'), 64);
+    expect(time.fontSize).toBe(64);
+  });
+
+  test('a running time shrinks further when its hours gain a digit', async ({ page }) => {
+    // Five seconds short of 1,000 hours, running since now.
+    await seedStorage(page, {
+      [settingKeys.fontActive]: 'true',
+      [settingKeys.font]: String(fonts.indexOf('PressStart2P')),
+      [settingKeys.fontSize]: '64',
+      [storageKeys.length]: '1',
+      [storageKeys.title(1)]: '1',
+      [storageKeys.total(1)]: String(thousandHours - 5000),
+      [storageKeys.start(1)]: String(Date.now()),
+    });
+    await openApp(page);
+    await fontsReady(page, 'PressStart2P');
+    const timer = page.getByRole('timer');
+    await expect(timer).toHaveText(/^999:/);
+    const before = await expectOneLine(page, timer, 64);
+    await expect(timer).toHaveText(/^1000:/, { timeout: 15_000 });
+    const after = await expectOneLine(page, timer, 64);
+    expect(after.fontSize).toBeLessThan(before.fontSize);
+  });
+});
