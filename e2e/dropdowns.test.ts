@@ -184,8 +184,7 @@ test.describe('drop-down', () => {
     await expect(switchControl(page, 'Theme Color')).not.toBeChecked();
   });
 
-  // App bug: Menu.Item drops the aria-selected it is given, so the current entry is not announced.
-  test.fixme('an open menu marks the current entry for assistive technology', async ({ page }) => {
+  test('an open menu marks the current entry for assistive technology', async ({ page }) => {
     const marked = (item: Locator) =>
       item.evaluate((el) =>
         ['aria-selected', 'aria-checked', 'aria-current'].some(

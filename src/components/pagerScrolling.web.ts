@@ -18,6 +18,11 @@ export function setSnapping(view: ScrollView | null, on: boolean): void {
 export function containOverscroll(view: ScrollView | null): () => void {
   const node = nodeOf(view);
   if (!node) return () => {};
+  // A finger's swipe: only the document's setting keeps the browser from going back (set on the
+  // pager, it would hide the overscroll from the document, and the browser goes back anyway).
+  const root = document.documentElement.style;
+  const before = root.overscrollBehaviorX;
+  root.overscrollBehaviorX = 'contain';
   const onWheel = (event: WheelEvent) => {
     if (event.deltaX === 0) return;
     for (let el = event.target as HTMLElement | null; el; el = el.parentElement) {
@@ -29,5 +34,8 @@ export function containOverscroll(view: ScrollView | null): () => void {
     event.preventDefault();
   };
   node.addEventListener('wheel', onWheel, { passive: false });
-  return () => node.removeEventListener('wheel', onWheel);
+  return () => {
+    node.removeEventListener('wheel', onWheel);
+    root.overscrollBehaviorX = before;
+  };
 }

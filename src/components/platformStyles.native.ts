@@ -4,3 +4,5 @@ import type { TextStyle, ViewStyle } from 'react-native';
 // scrollbar.
 export const oneLine: TextStyle = {};
 export const alwaysShowScrollbar: ViewStyle = {};
+// Android's line breaker is left to choose where a long name wraps.
+export const wrapAtSpaces: TextStyle = {};

@@ -2,6 +2,7 @@ import { createContext, type ReactNode, useContext, useEffect, useMemo, useState
 
 import type { DeviceLocales } from '../platform/locale/port';
 import type { AppLocalizations } from './appLocalizations';
+import { setDocumentLanguage } from './documentLanguage';
 import { lookupAppLocalizations } from './lookup';
 import { resolveLocale } from './resolveLocale';
 
@@ -21,6 +22,8 @@ export function LocalizationProvider({ deviceLocales, children }: Props) {
     resolve();
     return deviceLocales.subscribe(resolve);
   }, [deviceLocales]);
+
+  useEffect(() => setDocumentLanguage(language), [language]);
 
   // A notification without a change of language keeps the same object, so nothing re-renders.
   const localizations = useMemo(() => lookupAppLocalizations(language), [language]);

@@ -3,6 +3,7 @@ import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar, IconButton, useTheme } from 'react-native-paper';
 
+import { AppBarTitle } from '../components/AppBarTitle';
 import { controlLabels } from '../l10n/inlineTexts';
 import { useLocalizations } from '../l10n/LocalizationProvider';
 import { usePick } from '../l10n/usePick';
@@ -41,7 +42,7 @@ export function FrontAppBar() {
           accessibilityLabel={pickText(controlLabels.menu)}
           onPress={front.openMenu}
         />
-        <Appbar.Content title={localizations.appName} />
+        <Appbar.Content title={<AppBarTitle text={localizations.appName} />} />
         {rewardedAdLoaded ? (
           <IconButton
             mode="contained-tonal"

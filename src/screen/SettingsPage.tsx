@@ -78,7 +78,7 @@ export function SettingsPage({
     () =>
       colorTheme.map((colour, index) => ({
         label: colourNames[index] ?? '',
-        render: () => <ColorChoiceEntry colour={colour} name={colourNames[index] ?? ''} />,
+        render: () => <ColorChoiceEntry colour={colour} name={colourNames[index] ?? ''} oneLine />,
       })),
     [colourNames],
   );

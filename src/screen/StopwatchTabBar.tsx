@@ -1,10 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useRef } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 import { useShallow } from 'zustand/react/shallow';
 
 import { useActions, useFront } from './frontContext';
+
+const tabKey = (title: number, index: number) => `${index}-${title}`;
 
 /** Scrollable, start-aligned tab bar: one " n " tab per stopwatch. */
 export function StopwatchTabBar() {
@@ -16,15 +18,40 @@ export function StopwatchTabBar() {
   );
   const selected = useFront((fields) => fields.selectedTabIndex);
   const scrollRef = useRef<ScrollView>(null);
-  const tabFrames = useRef<{ x: number; width: number }[]>([]);
+  const keys = useMemo(() => titleIndexes.map(tabKey), [titleIndexes]);
+  // Widths by tab key: a tab's place is the sum of the widths before it, which stays right when
+  // an earlier tab changes, while a layout event comes only for the tab whose size changed.
+  const tabWidths = useRef(new Map<string, number>());
+  const barWidth = useRef(window.width);
+  const shown = useRef({ keys, selected });
+  // Set while the selected tab still has to be scrolled to; a new tab has no layout yet.
+  const revealPending = useRef(true);
 
-  // Keep the selected tab in view, centred where the bar allows.
-  useEffect(() => {
-    const frame = tabFrames.current[selected];
-    if (!frame) return;
-    const x = Math.max(0, frame.x + frame.width / 2 - window.width / 2);
-    scrollRef.current?.scrollTo({ x, y: 0, animated: true });
-  }, [selected, titleIndexes.length, window.width]);
+  // Brings the selected tab into view, centred where the bar allows, once its place is known.
+  const reveal = useCallback(() => {
+    if (!revealPending.current) return;
+    const { keys: current, selected: index } = shown.current;
+    let x = 0;
+    for (const key of current.slice(0, index)) {
+      const width = tabWidths.current.get(key);
+      if (width === undefined) return;
+      x += width;
+    }
+    const width = tabWidths.current.get(current[index] ?? '');
+    if (width === undefined) return;
+    revealPending.current = false;
+    const left = Math.max(0, x + width / 2 - barWidth.current / 2);
+    scrollRef.current?.scrollTo({ x: left, y: 0, animated: true });
+  }, []);
+
+  useLayoutEffect(() => {
+    shown.current = { keys, selected };
+    for (const key of tabWidths.current.keys()) {
+      if (!keys.includes(key)) tabWidths.current.delete(key);
+    }
+    revealPending.current = true;
+    reveal();
+  }, [selected, keys, reveal]);
 
   return (
     <ScrollView
@@ -33,20 +60,27 @@ export function StopwatchTabBar() {
       role="tablist"
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.bar}
+      onLayout={(event) => {
+        barWidth.current = event.nativeEvent.layout.width;
+        revealPending.current = true;
+        reveal();
+      }}
     >
       {titleIndexes.map((title, index) => {
         const isSelected = index === selected;
         const color = isSelected ? theme.colors.primary : theme.colors.onSurfaceVariant;
         const label = ` ${title} `;
+        const key = tabKey(title, index);
         return (
           <Pressable
-            key={`${index}-${title}`}
+            key={key}
             role="tab"
             aria-selected={isSelected}
             accessibilityLabel={label}
             onPress={() => front.tapTab(index)}
             onLayout={(event) => {
-              tabFrames.current[index] = event.nativeEvent.layout;
+              tabWidths.current.set(key, event.nativeEvent.layout.width);
+              reveal();
             }}
             style={styles.tab}
           >

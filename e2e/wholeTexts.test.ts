@@ -1,0 +1,144 @@
+import type { Locator } from '@playwright/test';
+
+import { appBar, button, choiceText, choose, expect, preferLanguages, test } from './support';
+
+const languages = [
+  {
+    tag: 'en-US',
+    title: 'Stopwatch',
+    offer: 'Hide ads',
+    themeColor: 'Theme Color',
+    pages: ['Settings', 'Stopwatches', 'Extra settings'],
+  },
+  {
+    tag: 'hi-IN',
+    title: 'स्टॉपवॉच देखनी',
+    offer: 'विज्ञापन छिपाएँ',
+    themeColor: 'थीम रंग',
+    pages: ['सेटिंग्स', 'स्टॉपवॉच', 'अतिरिक्त सेटिंग्स'],
+  },
+  {
+    tag: 'ja-JP',
+    title: 'ストップウォッチ',
+    offer: '広告を非表示にする',
+    themeColor: 'テーマカラー',
+    pages: ['設定', 'ストップウォッチ', '追加設定'],
+  },
+];
+
+/** Whether `text` is drawn in an icon font rather than as letters. */
+const iconGlyphs = /[\uE000-\uF8FF]/;
+
+/**
+ * The texts under `locator` that are not drawn whole: reaching past the window's sides or past
+ * a clipping box around them, across (any such box) or up and down (a line whose middle is
+ * hidden by a box inside `locator`; a scrolled list hides its rows on purpose).
+ */
+const cutTexts = (locator: Locator): Promise<string[]> =>
+  locator.evaluate((root, icons) => {
+    const cut: string[] = [];
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent ?? '';
+      if (!text.trim() || new RegExp(icons).test(text)) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const drawn = range.getBoundingClientRect();
+      const lines = Array.from(range.getClientRects()).map((line) => (line.top + line.bottom) / 2);
+      let whole = drawn.left >= -0.5 && drawn.right <= window.innerWidth + 0.5;
+      let inside = true;
+      for (let box = node.parentElement; box && whole; box = box.parentElement) {
+        const style = getComputedStyle(box);
+        const edges = box.getBoundingClientRect();
+        if (style.overflowX !== 'visible') {
+          whole = drawn.left >= edges.left - 0.5 && drawn.right <= edges.right + 0.5;
+        }
+        if (inside && whole && style.overflowY !== 'visible') {
+          whole = lines.every((middle) => middle >= edges.top && middle <= edges.bottom);
+        }
+        if (box === root) inside = false;
+      }
+      if (!whole) cut.push(text);
+    }
+    return cut;
+  }, iconGlyphs.source);
+
+test.describe('whole texts', () => {
+  for (const { tag, title, offer, themeColor, pages } of languages) {
+    test(`${tag}: the app bar title beside the offer button`, async ({ page }) => {
+      await preferLanguages(page, [tag]);
+      await page.goto('/?sim.earlierConsent=given');
+      await expect(button(page, offer)).toBeVisible();
+      await page.evaluate(() => document.fonts.ready);
+      const heading = appBar(page);
+      await expect(heading).toHaveText(title);
+      await expect
+        .poll(() =>
+          heading.evaluate((element) => ({
+            text: element.textContent,
+            overflows: element.scrollWidth > element.clientWidth,
+          })),
+        )
+        .toEqual({ text: title, overflows: false });
+      expect(await cutTexts(heading)).toEqual([]);
+      const offerBox = (await button(page, offer).boundingBox())!;
+      const textRight = await heading.evaluate((element) => {
+        const range = document.createRange();
+        range.selectNodeContents(element);
+        return range.getBoundingClientRect().right;
+      });
+      expect(textRight).toBeLessThanOrEqual(offerBox.x);
+    });
+
+    for (const [index, count] of [
+      [0, 7],
+      [2, 32],
+    ] as const) {
+      test(`${tag}: every name of the ${count}-colour menu, and the widest one chosen`, async ({
+        page,
+      }) => {
+        await preferLanguages(page, [tag]);
+        await page.goto('/');
+        await expect(page.getByRole('timer')).toBeVisible();
+        await page.evaluate(() => document.fonts.ready);
+        await button(page, pages[index]!).click();
+        const anchor = button(page, themeColor);
+        await expect(anchor).toBeInViewport();
+        await anchor.click();
+        const items = page.getByRole('menuitem');
+        await expect(items).toHaveCount(count);
+        await items.first().click({ trial: true });
+
+        const names: string[] = [];
+        for (const item of await items.all()) {
+          const name = (await item.getAttribute('aria-label')) ?? '';
+          expect(await choiceText(item), name).toBe(name);
+          expect(await cutTexts(item), name).toEqual([]);
+          names.push(name);
+        }
+
+        // The anchor is narrower than the menu.
+        const widths = await items.evaluateAll(
+          (all, icons) =>
+            all.map((item) => {
+              const walker = document.createTreeWalker(item, NodeFilter.SHOW_TEXT);
+              let width = 0;
+              for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+                if (new RegExp(icons).test(node.textContent ?? '')) continue;
+                const range = document.createRange();
+                range.selectNodeContents(node);
+                width += range.getBoundingClientRect().width;
+              }
+              return width;
+            }),
+          iconGlyphs.source,
+        );
+        const widest = names[widths.indexOf(Math.max(...widths))]!;
+        await page.keyboard.press('Escape');
+        await expect(items).toHaveCount(0);
+        await choose(anchor, widest);
+        expect(await cutTexts(anchor)).toEqual([]);
+      });
+    }
+  }
+});
