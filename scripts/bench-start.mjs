@@ -3,13 +3,13 @@
 // and JS heap (empty store and 10 stopwatches x 1,000 laps), then press to next paint for LAP,
 // START/STOP and a tab. Each at 1x and 4x CPU throttling, app and bare page alternated,
 // medians of five. Run after bench-web.mjs, which exports the build to .bench/dist.
-import { spawn, spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { existsSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { chromium } from 'playwright-core';
 
-import { fullStore } from './benchStore.mjs';
+import { findChromium, fullStore, installFirstTimeText, median } from './benchShared.mjs';
 import { exportApp } from './exportApp.mjs';
 
 const outDir = join('.bench', 'dist');
@@ -18,14 +18,6 @@ const appUrl = `http://127.0.0.1:${port}/?sim.delay=20`;
 const bareUrl = `http://127.0.0.1:${port}/__bare.html`;
 const runs = 5;
 const throttles = [1, 4];
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  const found = spawnSync('sh', ['-c', 'command -v chromium || command -v chromium-browser']);
-  const path = found.stdout.toString().trim();
-  if (!path) throw new Error('No Chromium found: put chromium on PATH or set CHROMIUM_PATH');
-  return path;
-}
 
 // The bare page: ten time texts written by a 17 ms timer, three buttons and a lap list, no
 // framework. What any stopwatch page has to do at the least.
@@ -44,16 +36,6 @@ document.getElementById('start').onclick=(ev)=>{running=!running;ev.target.textC
 document.getElementById('lap').onclick=()=>{const li=document.createElement('li');li.textContent=++count+','+fmt(Date.now()-start);const l=document.getElementById('laps');l.append(li);l.scrollTo({top:l.scrollHeight,behavior:'smooth'});};
 </script></body></html>`;
 
-function installFirstTimeText() {
-  new MutationObserver((_, observer) => {
-    const timer = document.querySelector('[role="timer"]');
-    if (timer && /\d:\d\d:\d\d\.\d{3}/.test(timer.textContent ?? '')) {
-      window.__firstTimeText = performance.now();
-      observer.disconnect();
-    }
-  }).observe(document, { childList: true, subtree: true, characterData: true });
-}
-
 // Press to next paint, as the browser's Event Timing reports it for a click.
 function installEventTiming() {
   window.__clickDurations = [];
@@ -63,11 +45,6 @@ function installEventTiming() {
     }
   }).observe({ type: 'event', durationThreshold: 16, buffered: true });
 }
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-};
 
 async function openPage(browser, { url, store, throttle }) {
   const context = await browser.newContext({ viewport: { width: 360, height: 740 } });

@@ -1,12 +1,12 @@
 // Browser figures for a full store (10 running stopwatches, 1,000 laps each) in Chromium:
 // renders per tick besides the time texts, JavaScript time per tick, and the cold start.
-import { spawn, spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { chromium } from 'playwright-core';
 
-import { fullStore } from './benchStore.mjs';
+import { findChromium, fullStore, installFirstTimeText, median } from './benchShared.mjs';
 import { exportApp } from './exportApp.mjs';
 
 const outDir = join('.bench', 'dist');
@@ -14,14 +14,6 @@ const port = Number(process.env.BENCH_PORT ?? 8095);
 // Quick simulated services, so that start-up work (consent, ads) is over before measuring.
 const url = `http://127.0.0.1:${port}/?sim.delay=20`;
 const settleMs = 2500;
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  const found = spawnSync('sh', ['-c', 'command -v chromium || command -v chromium-browser']);
-  const path = found.stdout.toString().trim();
-  if (!path) throw new Error('No Chromium found: put chromium on PATH or set CHROMIUM_PATH');
-  return path;
-}
 
 function exportWeb() {
   if (process.env.BENCH_SKIP_EXPORT === '1' && existsSync(outDir)) return;
@@ -88,21 +80,6 @@ function installTickTimer() {
     }, ms);
   };
 }
-
-function installFirstTimeText() {
-  new MutationObserver((_, observer) => {
-    const timer = document.querySelector('[role="timer"]');
-    if (timer && /\d:\d\d:\d\d\.\d{3}/.test(timer.textContent ?? '')) {
-      window.__firstTimeText = performance.now();
-      observer.disconnect();
-    }
-  }).observe(document, { childList: true, subtree: true, characterData: true });
-}
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-};
 
 // Each figure gets a page of its own, so that one probe's cost never lands in another's.
 async function newPage(browser, store, probe) {

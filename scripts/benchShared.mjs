@@ -1,0 +1,54 @@
+// What the browser benchmarks share: the Chromium to run, the stores they start from, the probe
+// of the first time text and the median.
+import { spawnSync } from 'node:child_process';
+
+const pad = (n, width) => String(n).padStart(width, '0');
+const formatTime = (ms) =>
+  `${Math.trunc(ms / 3_600_000)}:${pad(Math.trunc(ms / 60_000) % 60, 2)}:${pad(Math.trunc(ms / 1000) % 60, 2)}.${pad(ms % 1000, 3)}`;
+
+/** 10 running stopwatches with 1,000 laps each. */
+export function fullStore() {
+  const store = {
+    SETUP_STOPWATCH_DATA_LIST_LENGTH_STATUS: '10',
+    SETUP_TUTORIAL_DONE_STATUS: 'true',
+  };
+  const start = Date.now() - 3_600_000;
+  for (let n = 1; n <= 10; n++) {
+    const laps = Array.from(
+      { length: 1000 },
+      (_, i) => `${i + 1},${formatTime((i + 1) * 3_000)},${formatTime(3_000)}`,
+    );
+    Object.assign(store, {
+      [`SETUP_TITLE_INDEX_STATUS_${n}`]: String(n),
+      [`SETUP_START_DATE_TIME_STATUS_${n}`]: String(start),
+      [`SETUP_TOTAL_TIME_STATUS_${n}`]: '0',
+      [`SETUP_LAST_LAP_TIME_STATUS_${n}`]: '3000000',
+      [`SETUP_RECORD_LIST_STATUS_${n}`]: JSON.stringify(laps),
+    });
+  }
+  return store;
+}
+
+export function findChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  const found = spawnSync('sh', ['-c', 'command -v chromium || command -v chromium-browser']);
+  const path = found.stdout.toString().trim();
+  if (!path) throw new Error('No Chromium found: put chromium on PATH or set CHROMIUM_PATH');
+  return path;
+}
+
+/** Installed before the app: the moment the first time text shows. */
+export function installFirstTimeText() {
+  new MutationObserver((_, observer) => {
+    const timer = document.querySelector('[role="timer"]');
+    if (timer && /\d:\d\d:\d\d\.\d{3}/.test(timer.textContent ?? '')) {
+      window.__firstTimeText = performance.now();
+      observer.disconnect();
+    }
+  }).observe(document, { childList: true, subtree: true, characterData: true });
+}
+
+export const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+};
