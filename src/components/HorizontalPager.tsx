@@ -25,8 +25,13 @@ export interface PagerHandle {
   animateTo(index: number, durationMs: number, curve: Curve): void;
   /** Shows a page at once. */
   jumpTo(index: number): void;
+  /** Moves the view by whole pages at once, stopping any animation (for a caller that has
+   * just drawn what is in view that many slots along, with `slotOf`). */
+  moveBy(pages: number): void;
   /** The page a running animation is heading for, else the page mostly in view. */
   readonly targetIndex: number;
+  /** Where the view is now, in pages from the first: 2.5 shows halves of pages 2 and 3. */
+  readonly position: number;
 }
 
 interface Props {
@@ -40,12 +45,21 @@ interface Props {
    * unless `quietAnimations`, for a caller that has already chosen the animation's target). */
   onPageChange: (index: number) => void;
   quietAnimations?: boolean;
+  /** Called when an animation comes to rest on its page. */
+  onArrive?: (index: number) => void;
+  /** The slot each page is drawn in, when not its own (pages must not share a slot). */
+  slotOf?: (index: number) => number;
   /** For the outermost pager: a swipe past its ends goes nowhere (an inner one hands it on). */
   containOverscroll?: boolean;
   accessibilityLabel?: string;
 }
 
 const settleMs = 100;
+
+// A page drawn in another slot keeps its place among its siblings, so it is neither rebuilt nor
+// moved in the tree; it is only drawn there.
+const shiftStyle = (slot: number, index: number, width: number) =>
+  slot === index ? null : { transform: [{ translateX: (slot - index) * width }] };
 
 /** Pages side by side in a snapping horizontal scroll view, driven through its handle. */
 export const HorizontalPager = forwardRef<PagerHandle, Props>(function HorizontalPager(
@@ -57,6 +71,8 @@ export const HorizontalPager = forwardRef<PagerHandle, Props>(function Horizonta
     pageKey,
     onPageChange,
     quietAnimations = false,
+    onArrive,
+    slotOf,
     containOverscroll = false,
     accessibilityLabel,
   },
@@ -110,8 +126,9 @@ export const HorizontalPager = forwardRef<PagerHandle, Props>(function Horizonta
     (index: number) => {
       rest(index);
       if (!quietAnimations) onPageChange(index);
+      onArrive?.(index);
     },
-    [onPageChange, quietAnimations, rest],
+    [onArrive, onPageChange, quietAnimations, rest],
   );
 
   useImperativeHandle(
@@ -119,6 +136,14 @@ export const HorizontalPager = forwardRef<PagerHandle, Props>(function Horizonta
     () => ({
       get targetIndex() {
         return animation.current?.target ?? reported.current;
+      },
+      get position() {
+        return width > 0 ? offset.current / width : reported.current;
+      },
+      moveBy(pages) {
+        stopAnimation();
+        offset.current += pages * width;
+        scrollTo(offset.current);
       },
       jumpTo(index) {
         stopAnimation();
@@ -194,7 +219,7 @@ export const HorizontalPager = forwardRef<PagerHandle, Props>(function Horizonta
       {Array.from({ length: pageCount }, (_, index) => (
         <View
           key={pageKey(index)}
-          style={[styles.page, { width }]}
+          style={[styles.page, { width }, shiftStyle(slotOf?.(index) ?? index, index, width)]}
           aria-hidden={index !== activeIndex}
           importantForAccessibility={index === activeIndex ? 'auto' : 'no-hide-descendants'}
         >

@@ -17,8 +17,17 @@ function ActionButton({ label, onPress }: { label: string; onPress: () => void }
   return <ElevatedButton label={label} onPress={onPress} style={styles.button} />;
 }
 
-/** One stopwatch: the optional font-size bar, its time, the three controls and its laps. */
-export const StopwatchPage = memo(function StopwatchPage({ index }: { index: number }) {
+/**
+ * One stopwatch: the optional font-size bar, its time, the three controls and its laps. A page
+ * not `built` renders nothing (the tab view builds the pages that are or may come into view).
+ */
+export const StopwatchPage = memo(function StopwatchPage({
+  index,
+  built,
+}: {
+  index: number;
+  built: boolean;
+}) {
   const front = useActions();
   const theme = useTheme();
   const pickText = usePick();
@@ -31,9 +40,7 @@ export const StopwatchPage = memo(function StopwatchPage({ index }: { index: num
   const inView = useFront(
     (fields) => fields.currentPageIndex === pages.stopwatches && fields.selectedTabIndex === index,
   );
-  // Pages beyond the selected one's neighbours are built when a swipe brings them near.
-  const near = useFront((fields) => Math.abs(fields.selectedTabIndex - index) <= 1);
-  if (!stopwatch || !near) return null;
+  if (!stopwatch || !built) return null;
   const sideColor = deviceScheme === 'dark' ? 'white' : 'grey';
 
   return (

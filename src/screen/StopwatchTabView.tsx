@@ -1,9 +1,10 @@
-import { useCallback, useLayoutEffect, useRef } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { HorizontalPager, type PagerHandle } from '../components/HorizontalPager';
 import { curves } from '../components/motion';
 import type { StopwatchData } from '../stopwatch/stopwatchData';
 import { useActions, useFront, useFrontStore } from './frontContext';
+import { planSlide, slotOf, still, type Warp } from './slidePlan';
 import { StopwatchPage } from './StopwatchPage';
 
 const tabAnimationMs = 300;
@@ -12,7 +13,11 @@ const tabAnimationMs = 300;
 const keyOf = (stopwatch: StopwatchData | undefined) =>
   stopwatch ? `stopwatch-${stopwatch.id}` : 'none';
 
-/** Page 1: one stopwatch page per tab, swiped sideways, in step with the tab bar. */
+/**
+ * Page 1: one stopwatch page per tab, swiped sideways, in step with the tab bar. The selected
+ * page and its neighbours are built; a tab tap slides from the pages in view (kept built until
+ * it arrives) to the tapped page, drawing them beside it first when it is far (`slidePlan`).
+ */
 export function StopwatchTabView() {
   const front = useActions();
   const store = useFrontStore();
@@ -21,20 +26,52 @@ export function StopwatchTabView() {
   const pager = useRef<PagerHandle>(null);
   const shownCount = useRef(count);
 
-  // A new tab list jumps to its selection; a tap on a tab animates to it, also when it turns
-  // back a slide that an earlier tap started.
+  // The ref is what the pager shows as of now; the state follows it into the next render.
+  const [warp, setWarp] = useState<Warp>(still);
+  const drawn = useRef(warp);
+  const draw = useCallback((next: Warp) => {
+    drawn.current = next;
+    setWarp(next);
+  }, []);
+
+  // A new tab list jumps to its selection; a tap on a tab slides to it, also when it turns back
+  // a slide that an earlier tap started. This runs before the frame is drawn, and so does the
+  // render with the new warp, so the view's move and the pages' new slots show together.
   useLayoutEffect(() => {
     const view = pager.current;
     if (!view) return;
     if (shownCount.current !== count) {
       shownCount.current = count;
+      draw(still);
       view.jumpTo(selected);
-    } else if (view.targetIndex !== selected) {
-      view.animateTo(selected, tabAnimationMs, curves.ease);
+      return;
     }
-  }, [count, selected]);
+    // A swipe has brought the selected page into view already.
+    if (view.targetIndex === slotOf(drawn.current, selected)) return;
+    const plan = planSlide(drawn.current, view.position, selected, count);
+    draw(plan.warp);
+    if (plan.moveBy !== 0) view.moveBy(plan.moveBy);
+    view.animateTo(plan.slot, tabAnimationMs, curves.ease);
+  }, [count, draw, selected]);
 
-  const renderPage = useCallback((index: number) => <StopwatchPage index={index} />, []);
+  // At rest the page in view is in its own slot: the others go back to theirs, out of view.
+  const arrive = useCallback(() => {
+    if (drawn.current !== still) draw(still);
+  }, [draw]);
+
+  const renderPage = useCallback(
+    (index: number) => (
+      <StopwatchPage
+        index={index}
+        built={Math.abs(index - selected) <= 1 || warp.kept.includes(index)}
+      />
+    ),
+    [selected, warp],
+  );
+  const drawnAt = useMemo(
+    () => (warp.slots.size === 0 ? undefined : (index: number) => slotOf(warp, index)),
+    [warp],
+  );
   const pageKey = useCallback(
     (index: number) => keyOf(store.getState().stopwatchDataList[index]),
     [store],
@@ -48,7 +85,9 @@ export function StopwatchTabView() {
       activeIndex={selected}
       renderPage={renderPage}
       pageKey={pageKey}
+      slotOf={drawnAt}
       onPageChange={front.selectTab}
+      onArrive={arrive}
       quietAnimations
     />
   );

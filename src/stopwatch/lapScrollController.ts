@@ -4,10 +4,22 @@ export interface LapListView {
   animateToEnd(durationMs: number): void;
 }
 
-/** Scroll position handle of one stopwatch's lap list; lives as long as its stopwatch. */
+/** Where a lap list was when it left the screen: at its end, or at an offset from the top. */
+export interface LapListPosition {
+  readonly offset: number;
+  readonly atEnd: boolean;
+}
+
+const top: LapListPosition = { offset: 0, atEnd: false };
+
+/**
+ * Scroll position handle of one stopwatch's lap list; lives as long as its stopwatch, so the
+ * list comes back where it was when its page is built again.
+ */
 export class LapScrollController {
   private readonly views = new Set<LapListView>();
   private disposed = false;
+  private kept: LapListPosition = top;
 
   /** Called by the list view when it mounts; the returned function detaches it. */
   attach(view: LapListView): () => void {
@@ -24,9 +36,22 @@ export class LapScrollController {
     for (const view of this.views) view.animateToEnd(durationMs);
   }
 
+  /** The place the last list view left off; the top for a new stopwatch. */
+  get position(): LapListPosition {
+    return this.kept;
+  }
+
+  /** Kept by a list view as it leaves the screen. */
+  keepPosition(position: LapListPosition): void {
+    if (this.disposed) return;
+    const offset = Number.isFinite(position.offset) ? Math.max(0, position.offset) : 0;
+    this.kept = { offset, atEnd: position.atEnd };
+  }
+
   dispose(): void {
     this.disposed = true;
     this.views.clear();
+    this.kept = top;
   }
 
   get isDisposed(): boolean {

@@ -1,0 +1,6 @@
+/** What a lap list last reported of itself: scroll offset, content and viewport heights. */
+export interface ListMetrics {
+  offset: number;
+  content: number;
+  viewport: number;
+}
