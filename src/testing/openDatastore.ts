@@ -1,9 +1,16 @@
 import { Datastore } from '../settings/datastore';
 import { MemoryPreferenceStorage } from './memoryPreferenceStorage';
 
-/** A Datastore over in-memory storage; flushes only when the test asks. */
-export async function openDatastore(initial: Record<string, unknown> = {}) {
+/**
+ * A Datastore over in-memory storage; flushes only when the test asks. `unreadable` makes the
+ * storage refuse to be read, as a browser blocking site data does.
+ */
+export async function openDatastore(
+  initial: Record<string, unknown> = {},
+  { unreadable = false } = {},
+) {
   const storage = new MemoryPreferenceStorage(initial);
+  storage.unreadable = unreadable;
   const errors: unknown[] = [];
   const datastore = new Datastore();
   await datastore.initialize(

@@ -138,14 +138,9 @@ describe('a failed flush', () => {
 
 describe('storage that cannot be read', () => {
   it('starts empty in memory, writes nothing and says it is unavailable', async () => {
-    const storage = new MemoryPreferenceStorage({ [lengthKey]: 3 });
-    storage.unreadable = true;
-    const errors: unknown[] = [];
-    const datastore = new Datastore();
-    await datastore.initialize(
-      storage,
-      (error) => errors.push(error),
-      () => {},
+    const { datastore, storage, errors } = await openDatastore(
+      { [lengthKey]: 3 },
+      { unreadable: true },
     );
     expect(datastore.storageHealth).toBe('unavailable');
     expect(errors).toHaveLength(1);
