@@ -19,3 +19,10 @@ export function stopwatchKey(field: StopwatchField, position: number): string {
 }
 
 export const maxStoredStopwatches = 10;
+
+const bases = Object.values(stopwatchKeyBases);
+
+/** Whether a stored key belongs to the stopwatch list (its length or a position's field). */
+export function isStopwatchKey(key: string): boolean {
+  return key === listLengthKey || bases.some((base) => key.startsWith(`${base}_`));
+}

@@ -1,4 +1,5 @@
 import type { StorageHealth } from '../../settings/preferenceStore';
+import { isStopwatchKey } from '../../settings/stopwatchKeys';
 import type { SliceCreator } from './slice';
 
 /** Storage as the user needs to know it: followed from other pages, and told when it fails. */
@@ -31,7 +32,9 @@ export const createStorageSlice: SliceCreator<StorageSlice> = (set, get, { datas
       // Settings need nothing here: their controls follow the store themselves.
       const unsubscribers = [
         datastore.onStorageHealthChange(onHealth),
-        datastore.onExternalChange(() => get().reloadStopwatches()),
+        datastore.onExternalChange((keys) => {
+          if ([...keys].some(isStopwatchKey)) get().reloadStopwatches();
+        }),
       ];
       return () => unsubscribers.forEach((unsubscribe) => unsubscribe());
     },
