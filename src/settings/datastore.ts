@@ -122,6 +122,10 @@ export class Datastore {
     const value = this.store.get(key);
     return isFiniteNumber(value) ? value : undefined;
   }
+  readString(key: string): string | undefined {
+    const value = this.store.get(key);
+    return typeof value === 'string' ? value : undefined;
+  }
   readStringList(key: string): readonly string[] | undefined {
     const value = this.store.get(key);
     if (!Array.isArray(value)) return undefined;
@@ -137,6 +141,9 @@ export class Datastore {
     this.store.set(key, Math.trunc(value));
   }
   writeDouble(key: string, value: number): void {
+    this.store.set(key, value);
+  }
+  writeString(key: string, value: string): void {
     this.store.set(key, value);
   }
   writeStringList(key: string, value: readonly string[]): void {

@@ -1,6 +1,6 @@
 import type { PreferenceStorage } from '../platform/preferences/port';
 
-export type PreferenceValue = boolean | number | readonly string[];
+export type PreferenceValue = boolean | number | string | readonly string[];
 
 /** Whether storage takes the app's writes: it does, some failed, or it could not be opened. */
 export type StorageHealth = 'ok' | 'failing' | 'unavailable';

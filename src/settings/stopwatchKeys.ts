@@ -10,6 +10,8 @@ export const stopwatchKeyBases = {
   totalTime: 'SETUP_TOTAL_TIME_STATUS',
   lastLapTime: 'SETUP_LAST_LAP_TIME_STATUS',
   recordList: 'SETUP_RECORD_LIST_STATUS',
+  // Added later than the five above: stores without it read as unnamed.
+  name: 'SETUP_NAME_STATUS',
 } as const;
 
 export type StopwatchField = keyof typeof stopwatchKeyBases;

@@ -1,6 +1,6 @@
 import { listLengthKey, maxStoredStopwatches, stopwatchKey } from '../settings/stopwatchKeys';
 import { LapScrollController } from './lapScrollController';
-import { newStopwatch, newStopwatchId, type StopwatchData } from './stopwatchData';
+import { cleanName, newStopwatch, newStopwatchId, type StopwatchData } from './stopwatchData';
 
 /** The part of the settings store that saving and loading stopwatches uses. */
 export interface StopwatchStore {
@@ -9,8 +9,10 @@ export interface StopwatchStore {
   transaction(write: () => void): void;
   readAny(key: string): unknown;
   readInt(key: string): number | undefined;
+  readString(key: string): string | undefined;
   readStringList(key: string): readonly string[] | undefined;
   writeInt(key: string, value: number): void;
+  writeString(key: string, value: string): void;
   writeStringList(key: string, value: readonly string[]): void;
 }
 
@@ -18,7 +20,7 @@ export interface StopwatchStore {
 const maxInstant = 8.64e15;
 
 /**
- * Writes the whole list as one batch: length 0, then five keys per stopwatch in list order,
+ * Writes the whole list as one batch: length 0, then six keys per stopwatch in list order,
  * then the true length. Keys beyond the new length are left as they are.
  */
 export function saveState(store: StopwatchStore, list: readonly StopwatchData[]): void {
@@ -32,6 +34,7 @@ export function saveState(store: StopwatchStore, list: readonly StopwatchData[])
       store.writeInt(stopwatchKey('totalTime', n), stopwatch.totalTime);
       store.writeInt(stopwatchKey('lastLapTime', n), stopwatch.lastLapTime);
       store.writeStringList(stopwatchKey('recordList', n), stopwatch.recordList);
+      store.writeString(stopwatchKey('name', n), stopwatch.name);
     });
     store.stopwatchDataListLengthStatus = list.length;
   });
@@ -51,6 +54,7 @@ function readStopwatch(store: StopwatchStore, n: number): StopwatchData {
     startDateTime: running ? start : null,
     totalTime: store.readInt(stopwatchKey('totalTime', n)) ?? 0,
     lastLapTime: store.readInt(stopwatchKey('lastLapTime', n)) ?? 0,
+    name: cleanName(store.readString(stopwatchKey('name', n)) ?? ''),
     recordList: store.readStringList(stopwatchKey('recordList', n)) ?? [],
     lapScrollController: new LapScrollController(),
   };

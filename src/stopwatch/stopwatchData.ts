@@ -15,6 +15,8 @@ export interface StopwatchData {
   readonly totalTime: number;
   /** Elapsed milliseconds at the previous lap; 0 after a reset. */
   readonly lastLapTime: number;
+  /** Name the user gave it, shown on its tab instead of the number; '' for none. */
+  readonly name: string;
   /** Lap lines "number,split,lap", oldest first. */
   readonly recordList: readonly string[];
   readonly lapScrollController: LapScrollController;
@@ -32,9 +34,18 @@ export function newStopwatch(titleIndex: number): StopwatchData {
     startDateTime: null,
     totalTime: 0,
     lastLapTime: 0,
+    name: '',
     recordList: [],
     lapScrollController: new LapScrollController(),
   };
 }
 
 export const isRunning = (stopwatch: StopwatchData): boolean => stopwatch.startDateTime !== null;
+
+export const maxNameLength = 20;
+
+/** A name as typed, made fit to keep: trimmed, at most `maxNameLength` characters. */
+export function cleanName(typed: string): string {
+  // Cut by code point so a character outside the basic plane is never split in two.
+  return Array.from(typed.trim()).slice(0, maxNameLength).join('').trim();
+}

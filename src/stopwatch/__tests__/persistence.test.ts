@@ -12,7 +12,12 @@ const sample = (): StopwatchData[] => [
     lastLapTime: 2_000,
     recordList: ['1,0:00:02.000,0:00:02.000'],
   },
-  { ...newStopwatch(2), startDateTime: at('2026-12-19T10:00:00Z') + 0.75, totalTime: 1_000 },
+  {
+    ...newStopwatch(2),
+    name: 'Pan, "left"',
+    startDateTime: at('2026-12-19T10:00:00Z') + 0.75,
+    totalTime: 1_000,
+  },
   { ...newStopwatch(4) },
 ];
 
@@ -20,7 +25,7 @@ const plain = (list: readonly StopwatchData[]) =>
   list.map(({ id: _id, lapScrollController: _, ...fields }) => fields);
 
 describe('saving', () => {
-  it('writes length 0, five keys per stopwatch in order, then the true length', () => {
+  it('writes length 0, six keys per stopwatch in order, the name last, then the true length', () => {
     const writes: string[] = [];
     const store: StopwatchStore = {
       set stopwatchDataListLengthStatus(value: number) {
@@ -36,7 +41,9 @@ describe('saving', () => {
       },
       readAny: () => undefined,
       readInt: () => undefined,
+      readString: () => undefined,
       readStringList: () => undefined,
+      writeString: (key, value) => writes.push(`${key}=${value}`),
       writeInt: (key, value) => writes.push(`${key}=${value}`),
       writeStringList: (key, value) => writes.push(`${key}=${JSON.stringify(value)}`),
     };
@@ -49,11 +56,13 @@ describe('saving', () => {
       'SETUP_TOTAL_TIME_STATUS_1=5000',
       'SETUP_LAST_LAP_TIME_STATUS_1=2000',
       'SETUP_RECORD_LIST_STATUS_1=["1,0:00:02.000,0:00:02.000"]',
+      'SETUP_NAME_STATUS_1=',
       'SETUP_TITLE_INDEX_STATUS_2=2',
       `SETUP_START_DATE_TIME_STATUS_2=${at('2026-12-19T10:00:00Z')}`,
       'SETUP_TOTAL_TIME_STATUS_2=1000',
       'SETUP_LAST_LAP_TIME_STATUS_2=0',
       'SETUP_RECORD_LIST_STATUS_2=[]',
+      'SETUP_NAME_STATUS_2=Pan, "left"',
       'LENGTH=2',
       'END',
     ]);
@@ -118,19 +127,36 @@ describe('loading', () => {
       SETUP_TITLE_INDEX_STATUS_2: 2,
       SETUP_TOTAL_TIME_STATUS_2: 9_000,
       SETUP_RECORD_LIST_STATUS_2: ['1,0:00:09.000,0:00:09.000', 'odd line', 7],
+      SETUP_NAME_STATUS_1: 42,
+      SETUP_NAME_STATUS_2: '   A name far longer than twenty characters  ',
       // position 3 has no keys at all
     });
     const loaded = loadStopwatches(datastore);
     expect(plain(loaded.stopwatchDataList)).toEqual([
-      { titleIndex: 0, startDateTime: null, totalTime: 0, lastLapTime: 0, recordList: [] },
+      {
+        titleIndex: 0,
+        name: '',
+        startDateTime: null,
+        totalTime: 0,
+        lastLapTime: 0,
+        recordList: [],
+      },
       {
         titleIndex: 2,
+        name: 'A name far longer th',
         startDateTime: null,
         totalTime: 9_000,
         lastLapTime: 0,
         recordList: ['1,0:00:09.000,0:00:09.000', 'odd line', '7'],
       },
-      { titleIndex: 0, startDateTime: null, totalTime: 0, lastLapTime: 0, recordList: [] },
+      {
+        titleIndex: 0,
+        name: '',
+        startDateTime: null,
+        totalTime: 0,
+        lastLapTime: 0,
+        recordList: [],
+      },
     ]);
     expect(loaded.nextTitleIndex).toBe(3);
   });
