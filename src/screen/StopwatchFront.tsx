@@ -15,6 +15,7 @@ import { Engagement } from './Engagement';
 import { FrontAppBar } from './FrontAppBar';
 import { useActions, useFront, useServices, useSetting } from './frontContext';
 import { ExtraSettingsPage, LicensePage, preloadSidePages, SettingsPage } from './laterPieces';
+import { MessageBar } from './MessageBar';
 import type { RootCallbacks } from './rootCallbacks';
 import { pages } from './state/navigationSlice';
 import { StopwatchTabView } from './StopwatchTabView';
@@ -161,6 +162,7 @@ export function StopwatchFront({ changeColor, changeThemeMode }: StopwatchFrontP
               changeThemeMode={changeThemeMode}
             />
             <StorageNotice />
+            <MessageBar />
           </View>
           <BannerSlot />
           <Engagement />

@@ -2,6 +2,7 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import type { AppLocalizations } from '../../l10n/appLocalizations';
 import { type AdsSlice, createAdsSlice } from './adsSlice';
+import { createMessageSlice, type MessageSlice } from './messageSlice';
 import { createNavigationSlice, type NavigationSlice } from './navigationSlice';
 import { createRuntime, type ScreenServices, type StopwatchFrontDeps } from './services';
 import { createSettingsSlice, type SettingsSlice } from './settingsSlice';
@@ -25,6 +26,7 @@ export type FrontState = StopwatchSlice &
   AdsSlice &
   SettingsSlice &
   StorageSlice &
+  MessageSlice &
   LifecycleSlice;
 
 /** The screen's one store, and the services its components reach through the context. */
@@ -42,6 +44,7 @@ export function createFront(deps: StopwatchFrontDeps): Front {
     ...createAdsSlice(set, get, runtime),
     ...createSettingsSlice(set, get, runtime),
     ...createStorageSlice(set, get, runtime),
+    ...createMessageSlice(set, get, runtime),
     initState: () => {
       get().loadState();
       runtime.clock.start();
