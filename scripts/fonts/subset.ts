@@ -1,20 +1,21 @@
 // Makes the web build's fonts, as WOFF2: NotoSansJP cut down to the characters the app's texts
-// use (every language's lookup and inline texts, the licence texts, printable ASCII), and
+// use (every language's lookup texts, every character written in the app's text modules, the
+// licence texts, printable ASCII), and
 // Material Icons cut down to the glyphs the app draws. `--check` fails when a committed subset
 // no longer covers what the app uses.
-import { readFileSync, writeFileSync } from 'node:fs';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import subsetFont from 'subset-font';
 
 import licenses from '../../src/about/licenses.generated.json';
 import { supportedLocales } from '../../src/l10n/appLocalizationsBase';
-import * as inlineTexts from '../../src/l10n/inlineTexts';
 import { lookupAppLocalizations } from '../../src/l10n/lookup';
 import { appIconNames } from '../../src/theme/iconNames';
 
 const source = 'node_modules/@expo-google-fonts/noto-sans-jp/400Regular/NotoSansJP_400Regular.ttf';
 const outDir = 'src/theme/generated';
+const textsDir = 'src/l10n';
 const fontFile = join(outDir, 'NotoSansJP-subset.woff2');
 const listFile = join(outDir, 'NotoSansJP-subset.json');
 const iconSource =
@@ -49,7 +50,10 @@ function characters(): string {
     for (const key of Object.keys(lookup))
       textsOf((lookup as unknown as Record<string, unknown>)[key], texts);
   }
-  textsOf(inlineTexts, texts);
+  // Texts built at their place of use (with a name or a number in them) are read as written.
+  for (const file of readdirSync(textsDir)) {
+    if (/\.tsx?$/.test(file)) texts.push(readFileSync(join(textsDir, file), 'utf8'));
+  }
   textsOf(licenses, texts);
   // Everything typed on a keyboard, whatever a text or a stopwatch name may hold.
   for (let code = 0x20; code < 0x7f; code++) texts.push(String.fromCharCode(code));

@@ -19,7 +19,12 @@ const top: LapListPosition = { offset: 0, atEnd: false };
 export class LapScrollController {
   private readonly views = new Set<LapListView>();
   private disposed = false;
-  private kept: LapListPosition = top;
+  private kept: LapListPosition;
+
+  /** A stopwatch that comes back (an undone removal) starts its list where it was. */
+  constructor(start: LapListPosition = top) {
+    this.kept = start;
+  }
 
   /** Called by the list view when it mounts; the returned function detaches it. */
   attach(view: LapListView): () => void {

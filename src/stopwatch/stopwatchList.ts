@@ -1,4 +1,5 @@
-import { newStopwatch, type StopwatchData } from './stopwatchData';
+import { LapScrollController } from './lapScrollController';
+import { newStopwatch, newStopwatchId, type StopwatchData } from './stopwatchData';
 
 export const maxStopwatchCount = 10;
 
@@ -48,4 +49,63 @@ export function replaceStopwatch(
   changed: StopwatchData,
 ): readonly StopwatchData[] {
   return list.map((item) => (item.id === changed.id ? changed : item));
+}
+
+/** What was there before a removal or a clearing, to put back on undo. */
+export interface TabsSnapshot {
+  readonly tabs: StopwatchTabs;
+  /** Where each lap list stood, by stopwatch id; read before the removal releases it. */
+  readonly positions: ReadonlyMap<number, LapScrollController['position']>;
+}
+
+export function snapshotTabs(tabs: StopwatchTabs): TabsSnapshot {
+  const { stopwatchDataList, nextTitleIndex, selectedTabIndex } = tabs;
+  const positions = new Map(
+    stopwatchDataList.map((stopwatch) => [stopwatch.id, stopwatch.lapScrollController.position]),
+  );
+  return { tabs: { stopwatchDataList, nextTitleIndex, selectedTabIndex }, positions };
+}
+
+/** The stopwatch a removal from this snapshot takes away: the selected one, as `deleteTab` picks it. */
+export function removedBy(snapshot: TabsSnapshot): StopwatchData | undefined {
+  const list = snapshot.tabs.stopwatchDataList;
+  return list[Math.min(Math.max(snapshot.tabs.selectedTabIndex, 0), list.length - 1)];
+}
+
+// The removed record's handle was released; it comes back with a new one.
+function revive(stopwatch: StopwatchData, snapshot: TabsSnapshot): StopwatchData {
+  return {
+    ...stopwatch,
+    id: newStopwatchId(),
+    lapScrollController: new LapScrollController(snapshot.positions.get(stopwatch.id)),
+  };
+}
+
+/**
+ * Puts a removed stopwatch back where its number belongs, selected, as it was (still running
+ * if it ran); null when the list is full or its number is in use again.
+ */
+export function restoreTab(tabs: StopwatchTabs, snapshot: TabsSnapshot): StopwatchTabs | null {
+  const removed = removedBy(snapshot);
+  const list = tabs.stopwatchDataList;
+  if (!removed || list.length >= maxStopwatchCount) return null;
+  if (list.some((stopwatch) => stopwatch.titleIndex === removed.titleIndex)) return null;
+  const after = list.findIndex((stopwatch) => stopwatch.titleIndex > removed.titleIndex);
+  const index = after < 0 ? list.length : after;
+  return {
+    stopwatchDataList: [...list.slice(0, index), revive(removed, snapshot), ...list.slice(index)],
+    nextTitleIndex: Math.max(tabs.nextTitleIndex, removed.titleIndex + 1),
+    selectedTabIndex: index,
+  };
+}
+
+/** The whole list as it was before it was cleared; what replaced it is released. */
+export function restoreAllTabs(tabs: StopwatchTabs, snapshot: TabsSnapshot): StopwatchTabs {
+  for (const stopwatch of tabs.stopwatchDataList) stopwatch.lapScrollController.dispose();
+  const { stopwatchDataList, nextTitleIndex, selectedTabIndex } = snapshot.tabs;
+  return {
+    stopwatchDataList: stopwatchDataList.map((stopwatch) => revive(stopwatch, snapshot)),
+    nextTitleIndex,
+    selectedTabIndex,
+  };
 }

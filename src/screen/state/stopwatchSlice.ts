@@ -1,10 +1,15 @@
+import { undoTexts } from '../../l10n/undoTexts';
 import { loadStopwatches, saveState } from '../../stopwatch/persistence';
 import type { StopwatchData } from '../../stopwatch/stopwatchData';
 import {
   appendTab,
   clearAllRecords,
   deleteTab,
+  removedBy,
   replaceStopwatch,
+  restoreAllTabs,
+  restoreTab,
+  snapshotTabs,
   type StopwatchTabs,
 } from '../../stopwatch/stopwatchList';
 import { recordLap, resetTimer, startStopTimer } from '../../stopwatch/timekeeping';
@@ -12,6 +17,7 @@ import type { SliceCreator } from './slice';
 
 const lapScrollDelayMs = 200;
 const lapScrollDurationMs = 250;
+const undoOfferMs = 5000;
 
 /** The stopwatches, one per tab, and the operations on them; each change is saved whole. */
 export interface StopwatchSlice extends StopwatchTabs {
@@ -71,8 +77,32 @@ export const createStopwatchSlice: SliceCreator<StopwatchSlice> = (set, get, run
     },
 
     appendTab: () => changeTabs(appendTab(get())),
-    deleteTab: () => changeTabs(deleteTab(get())),
-    clearAllRecords: () => changeTabs(clearAllRecords(get())),
+    deleteTab: () => {
+      const snapshot = snapshotTabs(get());
+      const removed = removedBy(snapshot);
+      const tabs = deleteTab(get());
+      if (!removed || !tabs) return;
+      changeTabs(tabs);
+      get().showMessage({
+        text: removed.name
+          ? undoTexts.stopwatchRemoved(removed.name, true)
+          : undoTexts.stopwatchRemoved(String(removed.titleIndex), false),
+        actionLabel: undoTexts.undo,
+        onAction: () => changeTabs(restoreTab(get(), snapshot)),
+        durationMs: undoOfferMs,
+      });
+    },
+
+    clearAllRecords: () => {
+      const snapshot = snapshotTabs(get());
+      changeTabs(clearAllRecords(get()));
+      get().showMessage({
+        text: undoTexts.allRecordsCleared,
+        actionLabel: undoTexts.undo,
+        onAction: () => changeTabs(restoreAllTabs(get(), snapshot)),
+        durationMs: undoOfferMs,
+      });
+    },
 
     selectTab: (index) => {
       const count = get().stopwatchDataList.length;

@@ -1,5 +1,13 @@
 import { newStopwatch } from '../stopwatchData';
-import { appendTab, clearAllRecords, deleteTab, type StopwatchTabs } from '../stopwatchList';
+import {
+  appendTab,
+  clearAllRecords,
+  deleteTab,
+  restoreAllTabs,
+  restoreTab,
+  snapshotTabs,
+  type StopwatchTabs,
+} from '../stopwatchList';
 
 const tabs = (
   titles: number[],
@@ -71,5 +79,60 @@ describe('clearing all records', () => {
     expect(cleared.selectedTabIndex).toBe(0);
     expect(appendTab(cleared)?.stopwatchDataList[1]?.titleIndex).toBe(2);
     expect(running.stopwatchDataList.every((sw) => sw.lapScrollController.isDisposed)).toBe(true);
+  });
+});
+
+describe('undoing', () => {
+  const withRecords = (state: StopwatchTabs): StopwatchTabs => ({
+    ...state,
+    stopwatchDataList: state.stopwatchDataList.map((sw, i) => ({
+      ...sw,
+      name: `Runner ${i}`,
+      startDateTime: i === 1 ? 1_000 : null,
+      totalTime: 500 * i,
+      recordList: [`1,0:00:0${i}.000,0:00:0${i}.000`],
+    })),
+  });
+  const fields = (state: StopwatchTabs | null) =>
+    state?.stopwatchDataList.map(({ id: _id, lapScrollController: _c, ...rest }) => rest);
+
+  it('puts a removed running stopwatch back at its place, selected, with a live lap list', () => {
+    const before = withRecords(tabs([1, 2, 3], 1));
+    before.stopwatchDataList[1]!.lapScrollController.keepPosition({ offset: 120, atEnd: false });
+    const snapshot = snapshotTabs(before);
+    const restored = restoreTab(deleteTab(before)!, snapshot);
+    expect(fields(restored)).toEqual(fields(before));
+    expect(restored?.selectedTabIndex).toBe(1);
+    const back = restored!.stopwatchDataList[1]!;
+    expect(back.lapScrollController.isDisposed).toBe(false);
+    expect(back.lapScrollController.position).toEqual({ offset: 120, atEnd: false });
+  });
+
+  it('keeps what changed since the removal and the numbering', () => {
+    const before = tabs([1, 2, 3], 2);
+    const snapshot = snapshotTabs(before);
+    const changed = appendTab(deleteTab(before)!)!; // 1, 2, 4
+    const restored = restoreTab(changed, snapshot);
+    expect(titlesOf(restored)).toEqual({ titles: [1, 2, 3, 4], selected: 2 });
+    expect(restored?.nextTitleIndex).toBe(5);
+  });
+
+  it('gives up when the list filled up meanwhile', () => {
+    const before = tabs([1, 2], 1);
+    const snapshot = snapshotTabs(before);
+    let state = deleteTab(before)!;
+    for (let i = 0; i < 9; i++) state = appendTab(state)!;
+    expect(restoreTab(state, snapshot)).toBeNull();
+  });
+
+  it('brings back the whole list after clearing, selection and next number included', () => {
+    const before = withRecords(tabs([2, 5, 7], 2, 9));
+    const snapshot = snapshotTabs(before);
+    const cleared = clearAllRecords(before);
+    const restored = restoreAllTabs(cleared, snapshot);
+    expect(fields(restored)).toEqual(fields(before));
+    expect(restored).toMatchObject({ selectedTabIndex: 2, nextTitleIndex: 9 });
+    expect(cleared.stopwatchDataList[0]!.lapScrollController.isDisposed).toBe(true);
+    expect(restored.stopwatchDataList.some((sw) => sw.lapScrollController.isDisposed)).toBe(false);
   });
 });

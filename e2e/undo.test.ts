@@ -1,0 +1,140 @@
+import type { Page } from '@playwright/test';
+
+import {
+  button,
+  expect,
+  expectTabs,
+  lapRows,
+  openApp,
+  openPage,
+  seedStorageOnce,
+  storageKeys,
+  storedItems,
+  tab,
+  tapInView,
+  test,
+} from './support';
+
+const laps = ['1,0:00:02.000,0:00:02.000', '2,0:00:05.000,0:00:03.000'];
+
+// Titles 2, 4, 5: running with laps and a name, stopped with laps, running without.
+async function seedThree(page: Page, now: number) {
+  await seedStorageOnce(page, {
+    [storageKeys.length]: '3',
+    [storageKeys.title(1)]: '2',
+    [storageKeys.start(1)]: String(now - 60_000),
+    [storageKeys.total(1)]: '0',
+    [storageKeys.lastLap(1)]: '5000',
+    [storageKeys.records(1)]: JSON.stringify(laps),
+    SETUP_NAME_STATUS_1: '"Pan, left"',
+    [storageKeys.title(2)]: '4',
+    [storageKeys.total(2)]: '3000',
+    [storageKeys.lastLap(2)]: '3000',
+    [storageKeys.records(2)]: JSON.stringify(laps.slice(0, 1)),
+    [storageKeys.title(3)]: '5',
+    [storageKeys.start(3)]: String(now - 1_000),
+    [storageKeys.total(3)]: '0',
+  });
+}
+
+/** Every stored stopwatch key, once the app has written the list itself. */
+async function storedList(page: Page): Promise<Record<string, string>> {
+  const items = await storedItems(page);
+  return Object.fromEntries(
+    Object.entries(items).filter(
+      ([key]) => key.startsWith('SETUP_') && /_(\d+|LENGTH_STATUS)$/.test(key),
+    ),
+  );
+}
+
+const snackbar = (page: Page, text: string) => page.getByText(text, { exact: true });
+
+test('UNDO after removing a stopwatch brings it back running, with laps, name and selection', async ({
+  page,
+}) => {
+  await seedThree(page, Date.now());
+  await openApp(page);
+  await tab(page, 4).click();
+  // A first change makes the app write the whole list, names included.
+  await button(page, 'START').click();
+  await button(page, 'STOP').click();
+  await tab(page, 2).click();
+  const before = await storedList(page);
+
+  await button(page, 'Remove stopwatch').click();
+  await expectTabs(page, [4, 5], 4);
+  await expect(snackbar(page, '“Pan, left” removed')).toBeVisible();
+  await tab(page, 4).click();
+  await button(page, 'Remove stopwatch').click();
+  // The newer removal's offer replaces the first one.
+  await expect(snackbar(page, 'Stopwatch 4 removed')).toBeVisible();
+  await expect(snackbar(page, '“Pan, left” removed')).toHaveCount(0);
+  await button(page, 'UNDO').click();
+  await expectTabs(page, [4, 5], 4);
+  await expect(snackbar(page, 'Stopwatch 4 removed')).toHaveCount(0);
+
+  // The first removal can no longer be undone; the list is 4, 5 as stored.
+  const stored = await storedList(page);
+  expect(stored[storageKeys.length]).toBe('2');
+  expect(stored[storageKeys.title(1)]).toBe('4');
+  expect(stored[storageKeys.records(1)]).toBe(before[storageKeys.records(2)]);
+  expect(stored[storageKeys.total(1)]).toBe(before[storageKeys.total(2)]);
+});
+
+test('UNDO of a removal restores exactly what was stored', async ({ page }) => {
+  await seedThree(page, Date.now());
+  await openApp(page);
+  // Stopwatch 2 runs: stopped and started again, the app writes the whole list.
+  await button(page, 'STOP').click();
+  await button(page, 'START').click();
+  const before = await storedList(page);
+  const shownBefore = await lapRows(page);
+
+  await button(page, 'Remove stopwatch').click();
+  await expectTabs(page, [4, 5], 4);
+  await button(page, 'UNDO').click();
+  await expectTabs(page, [2, 4, 5], 2);
+  await expect(button(page, 'STOP')).toBeVisible();
+  expect(await lapRows(page)).toEqual(shownBefore);
+  await expect.poll(() => storedList(page)).toEqual(before);
+
+  await page.reload();
+  await expectTabs(page, [2, 4, 5], 2);
+  await expect(button(page, 'STOP')).toBeVisible();
+});
+
+test('UNDO after clearing all records restores every stopwatch, running ones still running', async ({
+  page,
+}) => {
+  await seedThree(page, Date.now());
+  await openApp(page);
+  await tab(page, 4).click();
+  await button(page, 'START').click();
+  await button(page, 'STOP').click();
+  const before = await storedList(page);
+
+  await openPage(page, 0);
+  await tapInView(button(page, 'Clear'));
+  await expectTabs(page, [1], 1);
+  await expect(snackbar(page, 'All records cleared')).toBeVisible();
+  await button(page, 'UNDO').click();
+  await expectTabs(page, [2, 4, 5], 4);
+  await expect.poll(() => storedList(page)).toEqual(before);
+
+  await openPage(page, 1);
+  await tab(page, 5).click();
+  await expect(button(page, 'STOP')).toBeVisible();
+});
+
+test('the offer goes away after about five seconds and leaves the removal', async ({ page }) => {
+  await seedThree(page, Date.now());
+  await openApp(page);
+  await button(page, 'Remove stopwatch').click();
+  const offer = snackbar(page, '“Pan, left” removed');
+  await expect(offer).toBeVisible();
+  await page.waitForTimeout(3_500);
+  await expect(offer).toBeVisible();
+  await expect(offer).toHaveCount(0, { timeout: 4_000 });
+  await expect(button(page, 'UNDO')).toHaveCount(0);
+  await expectTabs(page, [4, 5], 4);
+});
