@@ -1,56 +1,30 @@
-import {
-  type DynamicColor,
-  Hct,
-  MaterialDynamicColors,
-  SchemeTonalSpot,
-} from '@material/material-color-utilities';
+import schemeTable from './generated/schemes.json';
+import { type SchemeColors, schemeRoles } from './schemeRoles';
 
-// Scheme roles the app maps onto the component library's theme.
-const roles = {
-  primary: MaterialDynamicColors.primary,
-  onPrimary: MaterialDynamicColors.onPrimary,
-  primaryContainer: MaterialDynamicColors.primaryContainer,
-  onPrimaryContainer: MaterialDynamicColors.onPrimaryContainer,
-  secondary: MaterialDynamicColors.secondary,
-  onSecondary: MaterialDynamicColors.onSecondary,
-  secondaryContainer: MaterialDynamicColors.secondaryContainer,
-  onSecondaryContainer: MaterialDynamicColors.onSecondaryContainer,
-  tertiary: MaterialDynamicColors.tertiary,
-  onTertiary: MaterialDynamicColors.onTertiary,
-  tertiaryContainer: MaterialDynamicColors.tertiaryContainer,
-  onTertiaryContainer: MaterialDynamicColors.onTertiaryContainer,
-  error: MaterialDynamicColors.error,
-  onError: MaterialDynamicColors.onError,
-  errorContainer: MaterialDynamicColors.errorContainer,
-  onErrorContainer: MaterialDynamicColors.onErrorContainer,
-  background: MaterialDynamicColors.background,
-  onBackground: MaterialDynamicColors.onBackground,
-  surface: MaterialDynamicColors.surface,
-  onSurface: MaterialDynamicColors.onSurface,
-  surfaceVariant: MaterialDynamicColors.surfaceVariant,
-  onSurfaceVariant: MaterialDynamicColors.onSurfaceVariant,
-  outline: MaterialDynamicColors.outline,
-  outlineVariant: MaterialDynamicColors.outlineVariant,
-  shadow: MaterialDynamicColors.shadow,
-  scrim: MaterialDynamicColors.scrim,
-  inverseSurface: MaterialDynamicColors.inverseSurface,
-  inverseOnSurface: MaterialDynamicColors.inverseOnSurface,
-  inversePrimary: MaterialDynamicColors.inversePrimary,
-} satisfies Record<string, DynamicColor>;
+export type { SchemeColors, SchemeRole } from './schemeRoles';
 
-export type SchemeRole = keyof typeof roles;
+type StoredScheme = readonly number[];
+const schemes = schemeTable as Record<string, { light: StoredScheme; dark: StoredScheme }>;
 
-/** ARGB value of every role; plain numbers so that two schemes can be blended. */
-export type SchemeColors = Record<SchemeRole, number> & { readonly neutralVariant20: number };
+// Material blue, the default seed; always in the table.
+const fallbackSeed = 0xff2196f3;
 
-const roleNames = Object.keys(roles) as SchemeRole[];
+function fromRow(row: StoredScheme): SchemeColors {
+  const colors = {} as Record<(typeof schemeRoles)[number], number>;
+  schemeRoles.forEach((role, i) => {
+    colors[role] = row[i] ?? 0;
+  });
+  return { ...colors, neutralVariant20: row[schemeRoles.length] ?? 0 };
+}
 
-/** Material 3 tonal-spot scheme of standard contrast for a seed colour. */
+/**
+ * Material 3 tonal-spot scheme of standard contrast for a seed colour of the palettes, from
+ * the table made at build time (`npm run schemes`); a seed not in it gets the default's.
+ */
 export function schemeFromSeed(seed: number, dark: boolean): SchemeColors {
-  const scheme = new SchemeTonalSpot(Hct.fromInt(seed), dark, 0);
-  const colors = {} as Record<SchemeRole, number>;
-  for (const role of roleNames) colors[role] = roles[role].getArgb(scheme);
-  return { ...colors, neutralVariant20: scheme.neutralVariantPalette.tone(20) };
+  const entry = schemes[(seed >>> 0).toString(16)] ?? schemes[fallbackSeed.toString(16)];
+  if (!entry) throw new Error('the scheme table lacks the default seed');
+  return fromRow(dark ? entry.dark : entry.light);
 }
 
 const channel = (argb: number, shift: number) => (argb >>> shift) & 0xff;
@@ -66,8 +40,8 @@ export function lerpArgb(a: number, b: number, t: number): number {
 }
 
 export function lerpScheme(a: SchemeColors, b: SchemeColors, t: number): SchemeColors {
-  const blended = {} as Record<SchemeRole, number>;
-  for (const role of roleNames) blended[role] = lerpArgb(a[role], b[role], t);
+  const blended = {} as Record<(typeof schemeRoles)[number], number>;
+  for (const role of schemeRoles) blended[role] = lerpArgb(a[role], b[role], t);
   return { ...blended, neutralVariant20: lerpArgb(a.neutralVariant20, b.neutralVariant20, t) };
 }
 

@@ -37,3 +37,9 @@ describe('the seed colour', () => {
     expect(seedColor({ ...settings, ...change })).toBe(seed);
   });
 });
+
+describe('the scheme table', () => {
+  it('gives a seed outside the palettes the default scheme rather than failing', () => {
+    expect(schemeFromSeed(0xff123456, true)).toEqual(schemeFromSeed(0xff2196f3, true));
+  });
+});
