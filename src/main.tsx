@@ -15,6 +15,7 @@ import { type AppExit, appExit } from './platform/appExit';
 import { type ConsentPlatform, consentPlatform } from './platform/consent';
 import { type CrashReporting, crashReporting } from './platform/crashReporting';
 import { type ErrorHooks, errorHooks } from './platform/errorHooks';
+import { type Haptics, haptics } from './platform/haptics';
 import { type DeviceLocales, deviceLocales } from './platform/locale';
 import { type Orientation, orientation } from './platform/orientation';
 import { type PackageInfo, packageInfo } from './platform/packageInfo';
@@ -52,6 +53,7 @@ export interface PlatformServices {
   tracking: TrackingAuthorization;
   urlOpener: UrlOpener;
   wakeLock: WakeLock;
+  haptics: Haptics;
 }
 
 const platformServices: PlatformServices = {
@@ -70,6 +72,7 @@ const platformServices: PlatformServices = {
   tracking: trackingAuthorization,
   urlOpener,
   wakeLock,
+  haptics,
 };
 
 export const appTitle = 'STOPWATCH';
@@ -91,6 +94,7 @@ function screenStateFor(datastore: Datastore, services: PlatformServices): Front
     wakeLock: services.wakeLock,
     consent: { tracking: services.tracking, consent: services.consent, adsSdk: services.adsSdk },
     urlOpener: services.urlOpener,
+    haptics: services.haptics,
     engagement: {
       review: services.inAppReview,
       packageInfo: services.packageInfo,

@@ -25,6 +25,7 @@ jest.mock('../platform/locale', () => ({ deviceLocales: {} }));
 jest.mock('../platform/orientation', () => ({ orientation: {} }));
 jest.mock('../platform/preferences', () => ({ preferenceStorage: {} }));
 jest.mock('../platform/wakeLock', () => ({ wakeLock: {} }));
+jest.mock('../platform/haptics', () => ({ haptics: {} }));
 
 function recordingServices() {
   const steps: string[] = [];
@@ -40,6 +41,7 @@ function recordingServices() {
       loadRewarded: () => {},
     },
     appExit: { exit: () => {} },
+    haptics: { tick: () => {} },
     inAppReview: { isAvailable: async () => false, requestReview: async () => {} },
     packageInfo: { buildNumber: async () => '1' },
     remoteConfig: {

@@ -4,7 +4,10 @@ import { List, Switch, useTheme } from 'react-native-paper';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
-/** A settings row with a switch; the whole row toggles, as on Android. */
+/**
+ * A settings row with a switch; the whole row toggles, as on Android. The switch is the one
+ * control a keyboard or screen reader meets: the row around it takes taps only.
+ */
 export function SwitchRow({
   icon,
   title,
@@ -26,7 +29,8 @@ export function SwitchRow({
         <MaterialIcons {...props} name={icon} size={24} color={theme.colors.onSurfaceVariant} />
       )}
       right={() => <Switch value={value} onValueChange={onChange} accessibilityLabel={title} />}
-      accessibilityLabel={title}
+      focusable={false}
+      accessibilityRole="none"
     />
   );
 }

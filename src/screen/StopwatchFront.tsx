@@ -2,13 +2,16 @@ import { Suspense, useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { useStore } from 'zustand';
 
 import { CurvedNavigationBar, type NavigationItem } from '../components/CurvedNavigationBar';
 import { DialogHost } from '../components/dialogs/DialogHost';
 import { HorizontalPager, type PagerHandle } from '../components/HorizontalPager';
+import { useBackKey } from '../components/useBackKey';
 import { appMenuTexts, controlLabels, tutorialTexts } from '../l10n/inlineTexts';
 import { useLocalizations } from '../l10n/LocalizationProvider';
 import { usePick } from '../l10n/usePick';
+import { Announcer } from './Announcer';
 import { AppMenu } from './AppMenu';
 import { BannerSlot } from './BannerSlot';
 import { Engagement } from './Engagement';
@@ -18,9 +21,11 @@ import { ExtraSettingsPage, LicensePage, preloadSidePages, SettingsPage } from '
 import { MessageBar } from './MessageBar';
 import type { RootCallbacks } from './rootCallbacks';
 import { pages } from './state/navigationSlice';
+import { screenIsUncovered } from './stopwatchKeys';
 import { StopwatchTabView } from './StopwatchTabView';
 import { StorageNotice } from './StorageNotice';
 import { TutorialLayer } from './TutorialLayer';
+import { useStopwatchKeys } from './useStopwatchKeys';
 
 export type { ThemeMode } from './rootCallbacks';
 export type StopwatchFrontProps = RootCallbacks;
@@ -96,6 +101,21 @@ function useWakelockSync() {
   }, [front, keepScreenOn]);
 }
 
+/**
+ * Back (Escape, the Android back key) on the settings pages returns to the stopwatches before
+ * it leaves the app; a dialog or menu on top takes the key first.
+ */
+function useBackToStopwatches() {
+  const front = useActions();
+  const { dialogs } = useServices();
+  const offStopwatches = useFront(
+    (state) => state.currentPageIndex !== pages.stopwatches && screenIsUncovered(state, dialogs),
+  );
+  const dialogOpen = useStore(dialogs.store, (queue) => queue.open.length > 0);
+  const goBack = useCallback(() => front.tapNavigation(pages.stopwatches), [front]);
+  useBackKey(offStopwatches && !dialogOpen ? goBack : null, { belowOverlays: true });
+}
+
 /** The app's single screen: app bar with tabs, three pages, and the navigation bar. */
 export function StopwatchFront({ changeColor, changeThemeMode }: StopwatchFrontProps) {
   const front = useActions();
@@ -107,6 +127,8 @@ export function StopwatchFront({ changeColor, changeThemeMode }: StopwatchFrontP
   const licensePageOpen = useFront((state) => state.licensePageOpen);
   const localizations = useLocalizations();
   useWakelockSync();
+  useStopwatchKeys();
+  useBackToStopwatches();
 
   useEffect(() => front.setLocalizations(localizations), [front, localizations]);
 
@@ -176,6 +198,7 @@ export function StopwatchFront({ changeColor, changeThemeMode }: StopwatchFrontP
         />
         <AppMenu />
         <TutorialLayer />
+        <Announcer />
       </View>
       {licensePageOpen ? (
         <View style={[StyleSheet.absoluteFill, { backgroundColor: theme.colors.surface }]}>

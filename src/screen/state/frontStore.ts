@@ -2,6 +2,7 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import type { AppLocalizations } from '../../l10n/appLocalizations';
 import { type AdsSlice, createAdsSlice } from './adsSlice';
+import { type AnnouncementSlice, createAnnouncementSlice } from './announcementSlice';
 import { createMessageSlice, type MessageSlice } from './messageSlice';
 import { createNavigationSlice, type NavigationSlice } from './navigationSlice';
 import { createRuntime, type ScreenServices, type StopwatchFrontDeps } from './services';
@@ -27,6 +28,7 @@ export type FrontState = StopwatchSlice &
   SettingsSlice &
   StorageSlice &
   MessageSlice &
+  AnnouncementSlice &
   LifecycleSlice;
 
 /** The screen's one store, and the services its components reach through the context. */
@@ -45,6 +47,7 @@ export function createFront(deps: StopwatchFrontDeps): Front {
     ...createSettingsSlice(set, get, runtime),
     ...createStorageSlice(set, get, runtime),
     ...createMessageSlice(set, get, runtime),
+    ...createAnnouncementSlice(set, get, runtime),
     initState: () => {
       get().loadState();
       runtime.clock.start();

@@ -7,6 +7,7 @@ import type { Ads } from '../../platform/ads/port';
 import type { AdsSdk } from '../../platform/adsSdk/port';
 import type { AppExit } from '../../platform/appExit/port';
 import type { ConsentPlatform } from '../../platform/consent/port';
+import type { Haptics } from '../../platform/haptics/port';
 import type { PackageInfo } from '../../platform/packageInfo/port';
 import type { RemoteConfig } from '../../platform/remoteConfig/port';
 import type { InAppReview } from '../../platform/review/port';
@@ -31,6 +32,8 @@ export interface StopwatchFrontDeps {
     adsSdk: AdsSdk;
   };
   readonly urlOpener?: UrlOpener;
+  /** The tick on START/STOP and LAP. */
+  readonly haptics?: Haptics;
   /** The review prompt's and the update notice's services. */
   readonly engagement?: EngagementServices;
   /** Banner and rewarded advertising, with the build's ad units. */

@@ -1,6 +1,7 @@
+import { announcementTexts } from '../../l10n/announcementTexts';
 import { undoTexts } from '../../l10n/undoTexts';
 import { loadStopwatches, saveState } from '../../stopwatch/persistence';
-import type { StopwatchData } from '../../stopwatch/stopwatchData';
+import { isRunning, type StopwatchData } from '../../stopwatch/stopwatchData';
 import {
   appendTab,
   clearAllRecords,
@@ -12,7 +13,8 @@ import {
   snapshotTabs,
   type StopwatchTabs,
 } from '../../stopwatch/stopwatchList';
-import { recordLap, resetTimer, startStopTimer } from '../../stopwatch/timekeeping';
+import { parseLapLine, recordLap, resetTimer, startStopTimer } from '../../stopwatch/timekeeping';
+import { formatTime } from '../../stopwatch/timeText';
 import type { SliceCreator } from './slice';
 
 const lapScrollDelayMs = 200;
@@ -57,14 +59,25 @@ export const createStopwatchSlice: SliceCreator<StopwatchSlice> = (set, get, run
 
     startStopTimer: (stopwatch) => {
       const found = current(stopwatch);
-      if (found) update(startStopTimer(found, runtime.now()));
+      if (!found) return;
+      runtime.deps.haptics?.tick();
+      const changed = startStopTimer(found, runtime.now());
+      update(changed);
+      get().announce(
+        isRunning(changed)
+          ? announcementTexts.started
+          : announcementTexts.stoppedAt(formatTime(changed.totalTime)),
+      );
     },
 
     recordLap: (stopwatch) => {
       const found = current(stopwatch);
       const lapped = found && recordLap(found, runtime.now());
       if (!lapped) return;
+      runtime.deps.haptics?.tick();
       update(lapped);
+      const lap = parseLapLine(lapped.recordList[lapped.recordList.length - 1] ?? '');
+      if (lap) get().announce(announcementTexts.lap(lapped.recordList.length, lap.lapTime));
       runtime.later(
         () => lapped.lapScrollController.animateToEnd(lapScrollDurationMs),
         lapScrollDelayMs,
@@ -73,7 +86,9 @@ export const createStopwatchSlice: SliceCreator<StopwatchSlice> = (set, get, run
 
     resetTimer: (stopwatch) => {
       const found = current(stopwatch);
-      if (found) update(resetTimer(found, runtime.now()));
+      if (!found) return;
+      update(resetTimer(found, runtime.now()));
+      get().announce(announcementTexts.reset);
     },
 
     appendTab: () => changeTabs(appendTab(get())),

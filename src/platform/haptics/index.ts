@@ -1,0 +1,2 @@
+export type { Haptics } from './port';
+export { haptics } from './service';
