@@ -96,8 +96,8 @@ test.describe('the privacy settings entry', () => {
       await menuItems(page);
       expect(await itemNames(page)).toEqual(
         shown
-          ? ['License', 'Contact', 'Privacy Policy', 'Privacy Settings']
-          : ['License', 'Contact', 'Privacy Policy'],
+          ? ['Export laps', 'License', 'Contact', 'Privacy Policy', 'Privacy Settings']
+          : ['Export laps', 'License', 'Contact', 'Privacy Policy'],
       );
     });
   }
@@ -111,7 +111,7 @@ test.describe('the privacy settings entry', () => {
     const stats = await simStats(page);
     expect([stats.consentFormsShown, stats.privacyFormsShown]).toEqual([0, 1]);
     // Nothing was recomputed: the entry is still there.
-    await expect(await menuItems(page)).toHaveCount(4);
+    await expect(await menuItems(page)).toHaveCount(5);
   });
 });
 
@@ -139,8 +139,8 @@ test.describe('the app menu', () => {
   });
 
   for (const [locale, titles] of [
-    ['hi-IN', ['लाइसेंस', 'जाँच करना', 'गोपनीयता नीति']],
-    ['ja-JP', ['ライセンス', 'お問い合わせ', 'プライバシーポリシー']],
+    ['hi-IN', ['लैप एक्सपोर्ट करें', 'लाइसेंस', 'जाँच करना', 'गोपनीयता नीति']],
+    ['ja-JP', ['ラップを書き出す', 'ライセンス', 'お問い合わせ', 'プライバシーポリシー']],
   ] as const) {
     test.describe(locale, () => {
       test.use({ locale });

@@ -15,6 +15,7 @@ import { type AppExit, appExit } from './platform/appExit';
 import { type ConsentPlatform, consentPlatform } from './platform/consent';
 import { type CrashReporting, crashReporting } from './platform/crashReporting';
 import { type ErrorHooks, errorHooks } from './platform/errorHooks';
+import { type FileSharing, fileSharing } from './platform/fileSharing';
 import { type Haptics, haptics } from './platform/haptics';
 import { type DeviceLocales, deviceLocales } from './platform/locale';
 import { type Orientation, orientation } from './platform/orientation';
@@ -48,6 +49,7 @@ export interface PlatformServices {
   crashReporting: CrashReporting;
   deviceLocales: DeviceLocales;
   errorHooks: ErrorHooks;
+  fileSharing: FileSharing;
   preferenceStorage: PreferenceStorage;
   orientation: Orientation;
   tracking: TrackingAuthorization;
@@ -67,6 +69,7 @@ const platformServices: PlatformServices = {
   crashReporting,
   deviceLocales,
   errorHooks,
+  fileSharing,
   preferenceStorage,
   orientation,
   tracking: trackingAuthorization,
@@ -111,6 +114,7 @@ function screenStateFor(datastore: Datastore, services: PlatformServices): Front
       appConfig.contactUrl && appConfig.privacyPolicyUrl
         ? { contact: appConfig.contactUrl, privacyPolicy: appConfig.privacyPolicyUrl }
         : undefined,
+    fileSharing: services.fileSharing,
   });
   front.store.getState().initState();
   screenStates.set(datastore, front);

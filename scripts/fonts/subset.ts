@@ -43,6 +43,8 @@ function textsOf(value: unknown, into: string[]): void {
   }
 }
 
+// Every text group: the inline table and the groups kept in files of their own beside it, read
+// as written so texts built with a name or a number in them count too.
 function characters(): string {
   const texts: string[] = [];
   for (const language of supportedLocales) {

@@ -6,6 +6,7 @@ import { FrameworkErrorBoundary } from '../FrameworkErrorBoundary';
 import { errorScreenTexts } from '../l10n/inlineTexts';
 import { main, type PlatformServices } from '../main';
 import { fakeConsentDeps } from '../testing/fakeConsent';
+import { FakeFileSharing } from '../testing/fakeFileSharing';
 import { FakeWakeLock } from '../testing/fakeWakeLock';
 import { MemoryPreferenceStorage } from '../testing/memoryPreferenceStorage';
 
@@ -21,6 +22,7 @@ jest.mock('../platform/tracking', () => ({ trackingAuthorization: {} }));
 jest.mock('../platform/urlOpener', () => ({ urlOpener: {} }));
 jest.mock('../platform/crashReporting', () => ({ crashReporting: {} }));
 jest.mock('../platform/errorHooks', () => ({ errorHooks: {} }));
+jest.mock('../platform/fileSharing', () => ({ fileSharing: {} }));
 jest.mock('../platform/locale', () => ({ deviceLocales: {} }));
 jest.mock('../platform/orientation', () => ({ orientation: {} }));
 jest.mock('../platform/preferences', () => ({ preferenceStorage: {} }));
@@ -61,6 +63,7 @@ function recordingServices() {
     consent: consent.deps.consent,
     tracking: consent.deps.tracking,
     urlOpener: { open: async () => {} },
+    fileSharing: new FakeFileSharing(),
     crashReporting: {
       initialize: async () => {
         steps.push('firebase');

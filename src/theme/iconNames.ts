@@ -21,6 +21,7 @@ export const appIconNames = [
   'remove',
   'sentiment-satisfied',
   'settings',
+  'share',
   'smartphone',
   'thumb-down',
   'thumb-up',

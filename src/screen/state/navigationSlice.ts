@@ -1,4 +1,5 @@
 import { curves } from '../../components/motion';
+import { exportSelectedLaps } from './lapExportAction';
 import type { PageViewHandle } from './services';
 import type { SliceCreator } from './slice';
 
@@ -6,6 +7,8 @@ export const pages = { settings: 0, stopwatches: 1, extraSettings: 2 } as const;
 
 /** Entries of the app menu, by value. */
 export const menuEntries = {
+  // First: it acts on the stopwatch in view, the others are about the app.
+  exportLaps: 0,
   license: 1,
   contact: 2,
   privacyPolicy: 3,
@@ -73,6 +76,7 @@ export const createNavigationSlice: SliceCreator<NavigationSlice> = (set, get, r
     else if (entry === menuEntries.contact) open(links?.contact);
     else if (entry === menuEntries.privacyPolicy) open(links?.privacyPolicy);
     else if (entry === menuEntries.privacySettings) get().showPrivacyPreferences();
+    else if (entry === menuEntries.exportLaps) void exportSelectedLaps(get, runtime);
   },
 
   closeLicensePage: () => set({ licensePageOpen: false }),

@@ -7,6 +7,7 @@ import type { Ads } from '../../platform/ads/port';
 import type { AdsSdk } from '../../platform/adsSdk/port';
 import type { AppExit } from '../../platform/appExit/port';
 import type { ConsentPlatform } from '../../platform/consent/port';
+import type { FileSharing } from '../../platform/fileSharing/port';
 import type { Haptics } from '../../platform/haptics/port';
 import type { PackageInfo } from '../../platform/packageInfo/port';
 import type { RemoteConfig } from '../../platform/remoteConfig/port';
@@ -40,6 +41,8 @@ export interface StopwatchFrontDeps {
   readonly ads?: AdServices;
   /** The maker's pages that the menu opens. */
   readonly links?: { contact: string; privacyPolicy: string };
+  /** Shares or saves the exported laps. */
+  readonly fileSharing?: FileSharing;
 }
 
 export interface EngagementServices {

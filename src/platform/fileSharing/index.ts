@@ -1,0 +1,2 @@
+export type { FileSharing, SharedFile, ShareOutcome } from './port';
+export { fileSharing } from './service';
