@@ -96,8 +96,15 @@ test.describe('the privacy settings entry', () => {
       await menuItems(page);
       expect(await itemNames(page)).toEqual(
         shown
-          ? ['Export laps', 'License', 'Contact', 'Privacy Policy', 'Privacy Settings']
-          : ['Export laps', 'License', 'Contact', 'Privacy Policy'],
+          ? [
+              'All stopwatches',
+              'Export laps',
+              'License',
+              'Contact',
+              'Privacy Policy',
+              'Privacy Settings',
+            ]
+          : ['All stopwatches', 'Export laps', 'License', 'Contact', 'Privacy Policy'],
       );
     });
   }
@@ -111,7 +118,7 @@ test.describe('the privacy settings entry', () => {
     const stats = await simStats(page);
     expect([stats.consentFormsShown, stats.privacyFormsShown]).toEqual([0, 1]);
     // Nothing was recomputed: the entry is still there.
-    await expect(await menuItems(page)).toHaveCount(5);
+    await expect(await menuItems(page)).toHaveCount(6);
   });
 });
 
@@ -139,8 +146,17 @@ test.describe('the app menu', () => {
   });
 
   for (const [locale, titles] of [
-    ['hi-IN', ['लैप एक्सपोर्ट करें', 'लाइसेंस', 'जाँच करना', 'गोपनीयता नीति']],
-    ['ja-JP', ['ラップを書き出す', 'ライセンス', 'お問い合わせ', 'プライバシーポリシー']],
+    ['hi-IN', ['सभी स्टॉपवॉच', 'लैप एक्सपोर्ट करें', 'लाइसेंस', 'जाँच करना', 'गोपनीयता नीति']],
+    [
+      'ja-JP',
+      [
+        'すべてのストップウォッチ',
+        'ラップを書き出す',
+        'ライセンス',
+        'お問い合わせ',
+        'プライバシーポリシー',
+      ],
+    ],
   ] as const) {
     test.describe(locale, () => {
       test.use({ locale });

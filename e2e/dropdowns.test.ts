@@ -2,9 +2,9 @@ import type { Locator, Page } from '@playwright/test';
 
 import {
   appBar,
-  button,
   choiceText,
   choose,
+  dropdown,
   expect,
   fontFamilyOf,
   openApp,
@@ -110,7 +110,7 @@ test.describe('drop-down', () => {
     }) => {
       await openApp(page);
       await openPage(page, index);
-      const anchor = button(page, label);
+      const anchor = dropdown(page, label);
       const items = page.getByRole('menuitem');
       const before = {
         stored: await storedItems(page),
@@ -164,7 +164,7 @@ test.describe('drop-down', () => {
   }) => {
     await openApp(page);
     await openPage(page, 2);
-    const anchor = button(page, 'Theme Color');
+    const anchor = dropdown(page, 'Theme Color');
     await anchor.click();
     const items = page.getByRole('menuitem');
     const last = page.getByRole('menuitem', { name: 'Deep Orange Accent', exact: true });
@@ -193,8 +193,8 @@ test.describe('drop-down', () => {
       );
     await openApp(page);
     await openPage(page, 2);
-    await choose(button(page, 'Font'), 'Orbitron');
-    await button(page, 'Font').click();
+    await choose(dropdown(page, 'Font'), 'Orbitron');
+    await dropdown(page, 'Font').click();
     const items = page.getByRole('menuitem');
     await expect(items).toHaveCount(8);
     for (const [index, item] of (await items.all()).entries()) {

@@ -1,8 +1,8 @@
 import {
   appBar,
-  button,
   choiceText,
   choose,
+  dropdown,
   expect,
   fontFamilyOf,
   loadedFonts,
@@ -39,7 +39,7 @@ test('the extended palette overrides the seven colours only while its switch is 
   await openApp(page);
   await openPage(page, 2);
 
-  await choose(button(page, 'Theme Color'), 'Deep Orange Accent');
+  await choose(dropdown(page, 'Theme Color'), 'Deep Orange Accent');
   await expect.poll(() => storedValue(page, keys.palette)).toBe(31);
   expect(await paintedColours(appBar(page), blendWatchMs)).toEqual([blue]);
 
@@ -50,17 +50,17 @@ test('the extended palette overrides the seven colours only while its switch is 
 
   // A seven-colour choice is stored meanwhile but not shown.
   await openPage(page, 0);
-  await choose(button(page, 'Theme Color'), 'Green');
+  await choose(dropdown(page, 'Theme Color'), 'Green');
   await expect.poll(() => storedValue(page, keys.colorTheme)).toBe(3);
   expect(await paintedColours(appBar(page), blendWatchMs)).toEqual([deepOrangeAccent]);
 
   await reloadApp(page);
   expect(await paintedBehind(appBar(page))).toEqual(deepOrangeAccent);
   await openPage(page, 0);
-  expect(await choiceText(button(page, 'Theme Color'))).toBe('Green');
+  expect(await choiceText(dropdown(page, 'Theme Color'))).toBe('Green');
   await openPage(page, 2);
   await expect(paletteSwitch()).toBeChecked();
-  expect(await choiceText(button(page, 'Theme Color'))).toBe('Deep Orange Accent');
+  expect(await choiceText(dropdown(page, 'Theme Color'))).toBe('Deep Orange Accent');
 
   await rowTitle(page, 2, 'Theme Color').click();
   await expect(paletteSwitch()).not.toBeChecked();
@@ -91,7 +91,7 @@ test('a display font shows in the preview, and on every stopwatch while its swit
   await seedStorage(page, { [keys.fontSize]: '20' });
   await openApp(page);
   await openPage(page, 2);
-  await choose(button(page, 'Font'), 'PressStart2P');
+  await choose(dropdown(page, 'Font'), 'PressStart2P');
   await expect.poll(() => storedValue(page, keys.font)).toBe(3);
   expect(await fontFamilyOf(preview)).toBe('PressStart2P');
   expect(await preview.evaluate((el) => getComputedStyle(el).fontSize)).toBe('20px');
@@ -109,7 +109,7 @@ test('a display font shows in the preview, and on every stopwatch while its swit
   expect(await timeFonts()).toEqual(['PressStart2P', 'PressStart2P']);
   await openPage(page, 2);
   await expect(fontSwitch()).toBeChecked();
-  expect(await choiceText(button(page, 'Font'))).toBe('PressStart2P');
+  expect(await choiceText(dropdown(page, 'Font'))).toBe('PressStart2P');
   await rowTitle(page, 2, 'Font').click();
   await expect(fontSwitch()).not.toBeChecked();
   expect(await fontFamilyOf(preview)).toBe('PressStart2P');

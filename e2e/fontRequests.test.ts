@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { button, expect, openApp, openPage, seedStorage, settingKeys, test } from './support';
+import { dropdown, expect, openApp, openPage, seedStorage, settingKeys, test } from './support';
 
 /** The font files the page has asked for so far, by family file name. */
 function fontRequests(page: Page): string[] {
@@ -38,7 +38,7 @@ test('a chosen display font is fetched at start; the others when their menu open
   expect(requested).not.toContain('RockSalt.ttf');
 
   await openPage(page, 2);
-  await button(page, 'Font').click();
+  await dropdown(page, 'Font').click();
   await expect(page.getByRole('menuitem', { name: 'RockSalt' })).toBeVisible();
   await expect.poll(() => requested).toContain('RockSalt.ttf');
   expect(requested.filter((file) => file.startsWith('NotoSansJP_'))).toEqual([]);

@@ -1,5 +1,6 @@
 import {
   button,
+  dropdown,
   expect,
   openPage,
   seedStorage,
@@ -18,7 +19,7 @@ test.describe('an opened menu', () => {
       await expect(page.getByRole('timer')).toBeVisible();
       await openPage(page, 0);
       await expect(button(page, 'Watch now')).toHaveCount(card ? 1 : 0);
-      await tapInView(button(page, 'Theme Color'));
+      await tapInView(dropdown(page, 'Theme Color'));
       const items = page.getByRole('menuitem');
       await expect(items).toHaveCount(7);
       await items.first().click({ trial: true });
@@ -44,7 +45,7 @@ test.describe('an opened menu', () => {
       await page.goto('/');
       await expect(page.getByRole('timer')).toBeVisible();
       await openPage(page, 2);
-      await tapInView(button(page, label));
+      await tapInView(dropdown(page, label));
       const current = page.getByRole('menuitem', { name: entry, exact: true });
       await expect(current).toBeInViewport({ ratio: 1 });
       // Once grown in, the menu takes the focus: there too, so keys go on from the entry shown.

@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import {
   button,
   choose,
+  dropdown,
   expect,
   loadedFonts,
   openApp,
@@ -102,11 +103,11 @@ test.describe('times at font size 64 stay on one line', () => {
       await openPage(page, 2);
       const preview = page.getByText('120:34:56.789', { exact: true });
       const shown = await expectOneLine(page, preview, 64);
-      const dropdown = button(page, 'Font');
-      const anchor = await dropdown.boundingBox();
+      const fontDropdown = dropdown(page, 'Font');
+      const anchor = await fontDropdown.boundingBox();
       expect(shown.top).toBeGreaterThanOrEqual(anchor!.y + anchor!.height);
       // A tap opens the drop-down: nothing lies over it.
-      await choose(dropdown, fonts[(index + 1) % fonts.length]!);
+      await choose(fontDropdown, fonts[(index + 1) % fonts.length]!);
     });
   }
 

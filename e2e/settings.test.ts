@@ -5,6 +5,7 @@ import {
   button,
   choiceText,
   choose,
+  dropdown,
   expect,
   expectTabs,
   fontFamilyOf,
@@ -28,7 +29,7 @@ import {
 } from './support';
 import { schemeOf, swatches } from './themeColours';
 
-const colourDropdown = (page: Page) => button(page, 'Theme Color');
+const colourDropdown = (page: Page) => dropdown(page, 'Theme Color');
 
 /** Each named switch of the page in view is on or off as given. */
 async function expectSwitches(page: Page, states: Record<string, boolean>) {
@@ -63,8 +64,8 @@ test('with no settings stored, the defaults show', async ({ page }) => {
 
   await openPage(page, 2);
   await expectSwitches(page, { 'Hide ads': false, 'Theme Color': false, Font: false });
-  expect(await choiceText(button(page, 'Theme Color'))).toBe('Blue');
-  expect(await choiceText(button(page, 'Font'))).toBe('Unica_One');
+  expect(await choiceText(dropdown(page, 'Theme Color'))).toBe('Blue');
+  expect(await choiceText(dropdown(page, 'Font'))).toBe('Unica_One');
 });
 
 test('dark mode changes the theme at once, by switch or row, and is kept over a reload', async ({
@@ -165,6 +166,7 @@ test('the font-size bar switch and the bar close button stay in step', async ({ 
   await button(page, 'Close font size bar').click();
   await expectBar(false);
 
+  await openPage(page, 0);
   await rowTitle(page, 0, 'Show font size adjustment bar').click();
   await expectBar(true);
   await openPage(page, 0);
@@ -243,15 +245,15 @@ test.describe('accessibility of the settings controls', () => {
         page: 2,
         check: async (page) => {
           for (const name of ['Theme Color', 'Font'])
-            await expect(button(page, name)).toBeEnabled();
+            await expect(dropdown(page, name)).toBeEnabled();
         },
       },
       {
         name: 'Clear and the colour drop-down are announced as usable',
         page: 0,
         check: async (page) => {
-          for (const name of ['Clear', 'Theme Color'])
-            await expect(button(page, name)).toBeEnabled();
+          await expect(button(page, 'Clear')).toBeEnabled();
+          await expect(dropdown(page, 'Theme Color')).toBeEnabled();
         },
       },
       {

@@ -76,7 +76,7 @@ for (const { locale, code, pages } of languages) {
         for (const label of pages) {
           await button(page, label).click();
           await expect(settingsList(page, label)).toBeInViewport({ ratio: 1 });
-          await expect(button(page, label)).toHaveAttribute('aria-selected', 'true');
+          await expect(button(page, label)).toHaveAttribute('aria-current', 'page');
           await shoot(page, `${code}-${dark ? 'dark' : 'light'}-${label === pages[0] ? 0 : 2}`);
           expect(await layoutFaults(page, label)).toEqual([]);
         }

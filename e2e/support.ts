@@ -95,6 +95,12 @@ export async function openApp(page: Page): Promise<void> {
 export const button = (page: Page, name: string): Locator =>
   page.getByRole('button', { name, exact: true });
 
+/** A drop-down by its label; its accessible name goes on with the choice it shows. */
+export const dropdown = (page: Page, label: string): Locator =>
+  page.getByRole('button', {
+    name: new RegExp(`^${label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(, |$)`),
+  });
+
 export const tab = (page: Page, title: number): Locator =>
   page.getByRole('tab', { name: ` ${title} `, exact: true });
 
@@ -175,7 +181,8 @@ export const settingsList = (page: Page, name: string): Locator =>
  */
 export async function expectPage(page: Page, index: number): Promise<void> {
   for (const [i, name] of pageNames.entries()) {
-    await expect(button(page, name)).toHaveAttribute('aria-selected', String(i === index));
+    if (i === index) await expect(button(page, name)).toHaveAttribute('aria-current', 'page');
+    else await expect(button(page, name)).not.toHaveAttribute('aria-current', /.+/);
   }
   const lists = [settingsList(page, pageNames[0]), settingsList(page, pageNames[2])];
   if (index === 1) {

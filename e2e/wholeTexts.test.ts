@@ -1,6 +1,15 @@
 import type { Locator } from '@playwright/test';
 
-import { appBar, button, choiceText, choose, expect, preferLanguages, test } from './support';
+import {
+  appBar,
+  button,
+  choiceText,
+  choose,
+  dropdown,
+  expect,
+  preferLanguages,
+  test,
+} from './support';
 
 const languages = [
   {
@@ -102,7 +111,7 @@ test.describe('whole texts', () => {
         await expect(page.getByRole('timer')).toBeVisible();
         await page.evaluate(() => document.fonts.ready);
         await button(page, pages[index]!).click();
-        const anchor = button(page, themeColor);
+        const anchor = dropdown(page, themeColor);
         await expect(anchor).toBeInViewport();
         await anchor.click();
         const items = page.getByRole('menuitem');

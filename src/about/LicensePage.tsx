@@ -1,8 +1,9 @@
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, List, Text, useTheme } from 'react-native-paper';
 
 import { useBackKey } from '../components/useBackKey';
+import { useInert } from '../components/useInert';
 import { licenseParagraphs } from './licenseParagraphs';
 import generatedLicenses from './licenses.generated.json';
 
@@ -108,6 +109,8 @@ export function LicensePage({
   const goBack = useCallback(() => (open ? setOpen(null) : onBack()), [open, onBack]);
   // Escape on the web and the Android back key do what the back button does.
   useBackKey(goBack);
+  const listRef = useRef<View>(null);
+  useInert(listRef, open !== null);
   const renderItem = useCallback(
     ({ item }: { item: LicenseEntry }) => <PackageRow entry={item} onOpen={setOpen} />,
     [],
@@ -117,6 +120,7 @@ export function LicensePage({
     <View style={[StyleSheet.absoluteFill, { backgroundColor: theme.colors.background }]}>
       {/* Kept under the licence text, so the list keeps its scroll position. */}
       <View
+        ref={listRef}
         style={styles.fill}
         aria-hidden={open !== null}
         importantForAccessibility={open ? 'no-hide-descendants' : 'auto'}

@@ -121,7 +121,7 @@ export function CurvedNavigationBar({
             key={item.icon}
             role="button"
             accessibilityLabel={item.label}
-            aria-selected={i === index}
+            aria-current={i === index ? 'page' : undefined}
             onPress={() => onTap(i)}
             style={styles.item}
           >

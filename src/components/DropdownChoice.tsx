@@ -88,7 +88,8 @@ export function DropdownChoice({
     <TouchableRipple
       ref={anchorRef}
       role="button"
-      accessibilityLabel={label}
+      // The shown choice is part of the name, as what is read should hold what is seen.
+      accessibilityLabel={current ? `${label}, ${current.label}` : label}
       aria-haspopup="menu"
       aria-expanded={open}
       onPress={openMenu}

@@ -3,6 +3,8 @@ import { useTheme } from 'react-native-paper';
 
 interface Props {
   label: string;
+  /** What a screen reader says, when the label alone is not enough (it holds the label). */
+  accessibilityLabel?: string;
   onPress: () => void;
   style?: StyleProp<ViewStyle>;
 }
@@ -11,12 +13,12 @@ interface Props {
  * A Material 3 elevated button whose press feedback is a plain style change, with no animation
  * running in JavaScript: the stopwatch's own buttons, pressed often and timed by the press.
  */
-export function ElevatedButton({ label, onPress, style }: Props) {
+export function ElevatedButton({ label, accessibilityLabel, onPress, style }: Props) {
   const theme = useTheme();
   return (
     <Pressable
       role="button"
-      accessibilityLabel={label}
+      accessibilityLabel={accessibilityLabel ?? label}
       onPress={onPress}
       style={({ pressed, hovered }: { pressed: boolean; hovered?: boolean }) => [
         styles.button,

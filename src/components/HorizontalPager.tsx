@@ -12,13 +12,16 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   ScrollView,
+  type StyleProp,
   StyleSheet,
   useWindowDimensions,
   View,
+  type ViewStyle,
 } from 'react-native';
 
 import { animate, type Curve } from './motion';
 import { containOverscroll as containWebOverscroll, setSnapping as snap } from './pagerScrolling';
+import { useInert } from './useInert';
 
 export interface PagerHandle {
   /** Moves to a page over the given time, reporting each page it passes. */
@@ -217,18 +220,41 @@ export const HorizontalPager = forwardRef<PagerHandle, Props>(function Horizonta
       accessibilityLabel={accessibilityLabel}
     >
       {Array.from({ length: pageCount }, (_, index) => (
-        <View
+        <PageSlot
           key={pageKey(index)}
           style={[styles.page, { width }, shiftStyle(slotOf?.(index) ?? index, index, width)]}
-          aria-hidden={index !== activeIndex}
-          importantForAccessibility={index === activeIndex ? 'auto' : 'no-hide-descendants'}
+          hidden={index !== activeIndex}
         >
           {renderPage(index)}
-        </View>
+        </PageSlot>
       ))}
     </ScrollView>
   );
 });
+
+/** One page; those not active are hidden from assistive technology and out of focus's way. */
+function PageSlot({
+  style,
+  hidden,
+  children,
+}: {
+  style: StyleProp<ViewStyle>;
+  hidden: boolean;
+  children: ReactNode;
+}) {
+  const ref = useRef<View>(null);
+  useInert(ref, hidden);
+  return (
+    <View
+      ref={ref}
+      style={style}
+      aria-hidden={hidden}
+      importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
+    >
+      {children}
+    </View>
+  );
+}
 
 const styles = StyleSheet.create({
   pager: { flex: 1 },

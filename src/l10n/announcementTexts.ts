@@ -8,6 +8,16 @@ export const announcementTexts = {
     hi: `${time} पर रुका`,
     ja: `${time} でストップしました`,
   }),
+  allStarted: {
+    en: 'All stopwatches started',
+    hi: 'सभी स्टॉपवॉच शुरू हो गईं',
+    ja: 'すべてのストップウォッチをスタートしました',
+  } satisfies LocalizedText,
+  allStopped: {
+    en: 'All stopwatches stopped',
+    hi: 'सभी स्टॉपवॉच रुक गईं',
+    ja: 'すべてのストップウォッチをストップしました',
+  } satisfies LocalizedText,
   reset: { en: 'Reset', hi: 'रीसेट हो गया', ja: 'リセットしました' } satisfies LocalizedText,
   lap: (number: number, lapTime: string): LocalizedText => ({
     en: `Lap ${number}, ${lapTime}`,

@@ -5,6 +5,7 @@ import { Menu } from 'react-native-paper';
 
 import { appMenuTexts } from '../l10n/inlineTexts';
 import { lapExportTexts } from '../l10n/lapExportTexts';
+import { overviewTexts } from '../l10n/overviewTexts';
 import { usePick } from '../l10n/usePick';
 import { useActions, useFront } from './frontContext';
 import { menuEntries } from './state/navigationSlice';
@@ -26,6 +27,11 @@ export function AppMenu() {
   if (!open) return null;
 
   const entries: { value: number; icon: IconName; title: string }[] = [
+    {
+      value: menuEntries.allStopwatches,
+      icon: 'list',
+      title: pickText(overviewTexts.title),
+    },
     { value: menuEntries.exportLaps, icon: 'share', title: pickText(lapExportTexts.menuEntry) },
     { value: menuEntries.license, icon: 'help-outline', title: pickText(appMenuTexts.license) },
     { value: menuEntries.contact, icon: 'contact-support', title: pickText(appMenuTexts.contact) },

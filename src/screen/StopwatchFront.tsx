@@ -8,6 +8,7 @@ import { CurvedNavigationBar, type NavigationItem } from '../components/CurvedNa
 import { DialogHost } from '../components/dialogs/DialogHost';
 import { HorizontalPager, type PagerHandle } from '../components/HorizontalPager';
 import { useBackKey } from '../components/useBackKey';
+import { useInert } from '../components/useInert';
 import { appMenuTexts, controlLabels, tutorialTexts } from '../l10n/inlineTexts';
 import { useLocalizations } from '../l10n/LocalizationProvider';
 import { usePick } from '../l10n/usePick';
@@ -19,6 +20,7 @@ import { FrontAppBar } from './FrontAppBar';
 import { useActions, useFront, useServices, useSetting } from './frontContext';
 import { ExtraSettingsPage, LicensePage, preloadSidePages, SettingsPage } from './laterPieces';
 import { MessageBar } from './MessageBar';
+import { OverviewPage } from './OverviewPage';
 import type { RootCallbacks } from './rootCallbacks';
 import { pages } from './state/navigationSlice';
 import { screenIsUncovered } from './stopwatchKeys';
@@ -125,10 +127,14 @@ export function StopwatchFront({ changeColor, changeThemeMode }: StopwatchFrontP
   const currentPageIndex = useFront((state) => state.currentPageIndex);
   const tutorialDone = useSetting('tutorialDoneStatus');
   const licensePageOpen = useFront((state) => state.licensePageOpen);
+  const overviewOpen = useFront((state) => state.overviewOpen);
+  const covered = licensePageOpen || overviewOpen;
   const localizations = useLocalizations();
   useWakelockSync();
   useStopwatchKeys();
   useBackToStopwatches();
+  const screenRef = useRef<View>(null);
+  useInert(screenRef, covered);
 
   useEffect(() => front.setLocalizations(localizations), [front, localizations]);
 
@@ -171,9 +177,10 @@ export function StopwatchFront({ changeColor, changeThemeMode }: StopwatchFrontP
   return (
     <View style={styles.screen}>
       <View
+        ref={screenRef}
         style={[styles.screen, { backgroundColor: theme.colors.surface }]}
-        aria-hidden={licensePageOpen}
-        importantForAccessibility={licensePageOpen ? 'no-hide-descendants' : 'auto'}
+        aria-hidden={covered}
+        importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
       >
         <FrontAppBar />
         <View style={styles.body}>
@@ -200,6 +207,7 @@ export function StopwatchFront({ changeColor, changeThemeMode }: StopwatchFrontP
         <TutorialLayer />
         <Announcer />
       </View>
+      {overviewOpen ? <OverviewPage /> : null}
       {licensePageOpen ? (
         <View style={[StyleSheet.absoluteFill, { backgroundColor: theme.colors.surface }]}>
           <Suspense fallback={null}>

@@ -1,4 +1,5 @@
 import type { DialogQueue } from '../components/dialogs/dialogQueue';
+import { isRunning } from '../stopwatch/stopwatchData';
 import type { FrontState } from './state/frontStore';
 import { pages } from './state/navigationSlice';
 
@@ -7,9 +8,18 @@ export function screenIsUncovered(state: FrontState, dialogs: DialogQueue): bool
   return (
     !state.menuOpen &&
     !state.licensePageOpen &&
+    !state.overviewOpen &&
     !state.tutorialVisible &&
     dialogs.store.getState().open.length === 0
   );
+}
+
+/** Space on the overview: starts all when none runs, else stops all. */
+export function actOnOverviewKey(key: string, state: FrontState): boolean {
+  if (!state.overviewOpen || key !== ' ') return false;
+  if (state.stopwatchDataList.some(isRunning)) state.stopAll();
+  else state.startAll();
+  return true;
 }
 
 /**

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
 import { useFrontStore, useServices } from './frontContext';
-import { actOnStopwatchKey, screenIsUncovered } from './stopwatchKeys';
+import { actOnOverviewKey, actOnStopwatchKey, screenIsUncovered } from './stopwatchKeys';
 
 // Where a key already means something: typing, and the controls that take Space or arrows.
 const textEntry = 'input, textarea, select, [contenteditable="true"], [role="textbox"]';
@@ -18,7 +18,7 @@ function keyBelongsToFocus(key: string, target: EventTarget | null): boolean {
   return key.startsWith('Arrow') && target.closest(ownsArrows) !== null;
 }
 
-/** The stopwatch keys of the web build, while nothing covers the main screen. */
+/** The stopwatch keys of the web build, while nothing covers the main screen or the overview. */
 export function useStopwatchKeys(): void {
   const store = useFrontStore();
   const { dialogs } = useServices();
@@ -28,8 +28,11 @@ export function useStopwatchKeys(): void {
       if (event.ctrlKey || event.metaKey || event.altKey) return;
       if (keyBelongsToFocus(event.key, event.target)) return;
       const state = store.getState();
-      if (!screenIsUncovered(state, dialogs) || document.querySelector(overlay)) return;
-      if (actOnStopwatchKey(event.key, state)) event.preventDefault();
+      if (document.querySelector(overlay) || dialogs.store.getState().open.length > 0) return;
+      const acted = screenIsUncovered(state, dialogs)
+        ? actOnStopwatchKey(event.key, state)
+        : actOnOverviewKey(event.key, state);
+      if (acted) event.preventDefault();
     };
     window.addEventListener('keydown', onKey);
     return () => window.removeEventListener('keydown', onKey);

@@ -42,3 +42,17 @@ export function parseLapLine(line: string): LapLine | null {
   const [number, splitTime, lapTime] = fields as [string, string, string];
   return { number, splitTime, lapTime };
 }
+
+/** Every stopped stopwatch starts at the one instant `now`; running ones go on unchanged. */
+export function startAll(list: readonly StopwatchData[], now: number): readonly StopwatchData[] {
+  return list.map((stopwatch) =>
+    isRunning(stopwatch) ? stopwatch : startStopTimer(stopwatch, now),
+  );
+}
+
+/** Every running stopwatch stops at the one instant `now` and banks its run. */
+export function stopAll(list: readonly StopwatchData[], now: number): readonly StopwatchData[] {
+  return list.map((stopwatch) =>
+    isRunning(stopwatch) ? startStopTimer(stopwatch, now) : stopwatch,
+  );
+}

@@ -9,6 +9,7 @@ export const pages = { settings: 0, stopwatches: 1, extraSettings: 2 } as const;
 export const menuEntries = {
   // First: it acts on the stopwatch in view, the others are about the app.
   exportLaps: 0,
+  allStopwatches: 5,
   license: 1,
   contact: 2,
   privacyPolicy: 3,
@@ -23,6 +24,8 @@ export interface NavigationSlice {
   readonly onExtraSettingsPage: boolean;
   readonly menuOpen: boolean;
   readonly licensePageOpen: boolean;
+  /** The page of all stopwatches, over the main screen. */
+  readonly overviewOpen: boolean;
   /** A tab tap selects the stopwatch and brings its page into view. */
   tapTab(index: number): void;
   /** A navigation item: selected at once, then the page view follows. */
@@ -35,6 +38,9 @@ export interface NavigationSlice {
   /** The menu closed: with the value of the chosen entry, or null when dismissed. */
   closeMenu(entry: number | null): void;
   closeLicensePage(): void;
+  closeOverview(): void;
+  /** From the overview to one stopwatch's tab. */
+  showStopwatch(index: number): void;
 }
 
 export const createNavigationSlice: SliceCreator<NavigationSlice> = (set, get, runtime) => ({
@@ -42,6 +48,7 @@ export const createNavigationSlice: SliceCreator<NavigationSlice> = (set, get, r
   onExtraSettingsPage: false,
   menuOpen: false,
   licensePageOpen: false,
+  overviewOpen: false,
 
   tapTab: (index) => {
     get().selectTab(index);
@@ -77,7 +84,15 @@ export const createNavigationSlice: SliceCreator<NavigationSlice> = (set, get, r
     else if (entry === menuEntries.privacyPolicy) open(links?.privacyPolicy);
     else if (entry === menuEntries.privacySettings) get().showPrivacyPreferences();
     else if (entry === menuEntries.exportLaps) void exportSelectedLaps(get, runtime);
+    else if (entry === menuEntries.allStopwatches) set({ overviewOpen: true });
   },
 
   closeLicensePage: () => set({ licensePageOpen: false }),
+
+  closeOverview: () => set({ overviewOpen: false }),
+
+  showStopwatch: (index) => {
+    set({ overviewOpen: false });
+    get().tapTab(index);
+  },
 });

@@ -13,7 +13,14 @@ import {
   snapshotTabs,
   type StopwatchTabs,
 } from '../../stopwatch/stopwatchList';
-import { parseLapLine, recordLap, resetTimer, startStopTimer } from '../../stopwatch/timekeeping';
+import {
+  parseLapLine,
+  recordLap,
+  resetTimer,
+  startAll,
+  startStopTimer,
+  stopAll,
+} from '../../stopwatch/timekeeping';
 import { formatTime } from '../../stopwatch/timeText';
 import type { SliceCreator } from './slice';
 
@@ -26,6 +33,9 @@ export interface StopwatchSlice extends StopwatchTabs {
   startStopTimer(stopwatch: StopwatchData): void;
   recordLap(stopwatch: StopwatchData): void;
   resetTimer(stopwatch: StopwatchData): void;
+  /** Starts every stopped stopwatch at one instant, or stops every running one; one save. */
+  startAll(): void;
+  stopAll(): void;
   appendTab(): void;
   deleteTab(): void;
   clearAllRecords(): void;
@@ -89,6 +99,20 @@ export const createStopwatchSlice: SliceCreator<StopwatchSlice> = (set, get, run
       if (!found) return;
       update(resetTimer(found, runtime.now()));
       get().announce(announcementTexts.reset);
+    },
+
+    startAll: () => {
+      runtime.deps.haptics?.tick();
+      set({ stopwatchDataList: startAll(get().stopwatchDataList, runtime.now()) });
+      save();
+      get().announce(announcementTexts.allStarted);
+    },
+
+    stopAll: () => {
+      runtime.deps.haptics?.tick();
+      set({ stopwatchDataList: stopAll(get().stopwatchDataList, runtime.now()) });
+      save();
+      get().announce(announcementTexts.allStopped);
     },
 
     appendTab: () => changeTabs(appendTab(get())),

@@ -1,5 +1,12 @@
 import { newStopwatch, type StopwatchData } from '../stopwatchData';
-import { parseLapLine, recordLap, resetTimer, startStopTimer } from '../timekeeping';
+import {
+  parseLapLine,
+  recordLap,
+  resetTimer,
+  startAll,
+  startStopTimer,
+  stopAll,
+} from '../timekeeping';
 
 const lap = (stopwatch: StopwatchData, now: number) => {
   const next = recordLap(stopwatch, now);
@@ -102,5 +109,31 @@ describe('reset', () => {
       totalTime: 0,
       recordList: [],
     });
+  });
+});
+
+describe('all at once', () => {
+  const mixed = (): StopwatchData[] => [
+    { ...newStopwatch(1), startDateTime: 1_000, totalTime: 500 },
+    { ...newStopwatch(2), totalTime: 2_000 },
+    { ...newStopwatch(3) },
+  ];
+
+  it('starts every stopped one at the same instant and leaves running ones be', () => {
+    const [running, stopped, zero] = startAll(mixed(), 9_000);
+    expect(running).toMatchObject({ startDateTime: 1_000, totalTime: 500 });
+    expect(stopped).toMatchObject({ startDateTime: 9_000, totalTime: 2_000 });
+    expect(zero).toMatchObject({ startDateTime: 9_000, totalTime: 0 });
+  });
+
+  it('stops every running one at the same instant, banking what it showed', () => {
+    const list = mixed();
+    const stopped = stopAll(list, 9_000);
+    expect(stopped.map((sw) => [sw.startDateTime, sw.totalTime])).toEqual([
+      [null, 8_500],
+      [null, 2_000],
+      [null, 0],
+    ]);
+    expect(stopped[1]).toBe(list[1]);
   });
 });
