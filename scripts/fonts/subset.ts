@@ -11,6 +11,7 @@ import licenses from '../../src/about/licenses.generated.json';
 import { supportedLocales } from '../../src/l10n/appLocalizationsBase';
 import * as inlineTexts from '../../src/l10n/inlineTexts';
 import { lookupAppLocalizations } from '../../src/l10n/lookup';
+import * as stopwatchNameTexts from '../../src/l10n/stopwatchNameTexts';
 import { appIconNames } from '../../src/theme/iconNames';
 
 const source = 'node_modules/@expo-google-fonts/noto-sans-jp/400Regular/NotoSansJP_400Regular.ttf';
@@ -50,6 +51,7 @@ function characters(): string {
       textsOf((lookup as unknown as Record<string, unknown>)[key], texts);
   }
   textsOf(inlineTexts, texts);
+  textsOf(stopwatchNameTexts, texts);
   textsOf(licenses, texts);
   // Everything typed on a keyboard, whatever a text or a stopwatch name may hold.
   for (let code = 0x20; code < 0x7f; code++) texts.push(String.fromCharCode(code));

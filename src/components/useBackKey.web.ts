@@ -8,7 +8,8 @@ export function useBackKey(onBack: (() => void) | null, { claim = false } = {}):
   useEffect(() => {
     if (!onBack) return;
     const onKey = (event: KeyboardEvent) => {
-      if (event.key !== 'Escape' || event.defaultPrevented) return;
+      // Escape during input-method composition only ends the composition.
+      if (event.key !== 'Escape' || event.defaultPrevented || event.isComposing) return;
       if (claim) event.preventDefault();
       onBack();
     };

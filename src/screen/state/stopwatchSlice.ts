@@ -1,5 +1,5 @@
 import { loadStopwatches, saveState } from '../../stopwatch/persistence';
-import type { StopwatchData } from '../../stopwatch/stopwatchData';
+import { cleanName, type StopwatchData } from '../../stopwatch/stopwatchData';
 import {
   appendTab,
   clearAllRecords,
@@ -22,6 +22,8 @@ export interface StopwatchSlice extends StopwatchTabs {
   deleteTab(): void;
   clearAllRecords(): void;
   selectTab(index: number): void;
+  /** Gives the stopwatch the name as typed, cleaned; '' shows its number again. */
+  renameStopwatch(stopwatch: StopwatchData, name: string): void;
   /** Reads the stored list, first tab selected; before the first frame. */
   loadState(): void;
   /** Shows the list as another page of the app stored it. */
@@ -77,6 +79,13 @@ export const createStopwatchSlice: SliceCreator<StopwatchSlice> = (set, get, run
     selectTab: (index) => {
       const count = get().stopwatchDataList.length;
       if (index >= 0 && index < count) set({ selectedTabIndex: index });
+    },
+
+    renameStopwatch: (stopwatch, typed) => {
+      const found = current(stopwatch);
+      const name = cleanName(typed);
+      // The same name again is no change, and nothing to save.
+      if (found && found.name !== name) update({ ...found, name });
     },
 
     loadState: () => set({ ...loadStopwatches(datastore), selectedTabIndex: 0 }),
