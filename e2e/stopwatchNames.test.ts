@@ -209,6 +209,34 @@ test.describe('a stopwatch named from its tab', () => {
   });
 });
 
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true });
+
+  test('a long press opens one dialog and no browser menu', async ({ page }) => {
+    await seedStorage(page, stopwatchEntries([null, null]));
+    await openApp(page);
+    const menus = await watchContextMenus(page);
+    const box = (await tab(page, 2).boundingBox())!;
+    const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+
+    // Through the browser's own gesture handling, as a finger held down on the screen.
+    const input = await page.context().newCDPSession(page);
+    await input.send('Input.synthesizeTapGesture', {
+      ...point,
+      duration: 800,
+      gestureSourceType: 'touch',
+    });
+    await expect(nameField(page)).toBeFocused();
+    await expect(page.getByRole('tab', { selected: true })).toHaveAccessibleName(' 2 ');
+    // Only one was asked for: none is left behind the first.
+    await nameField(page).press('Escape');
+    await page.waitForTimeout(300);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    // A browser that sends a context menu for the long press has it turned away.
+    expect((await menus()).filter((prevented) => !prevented)).toEqual([]);
+  });
+});
+
 test('a store from before names loads as it was and writes nothing until a change', async ({
   page,
 }) => {

@@ -42,7 +42,7 @@ function FilledLabelButton({ button, onPress }: { button: DialogButton; onPress:
   );
 }
 
-// A text field can always be left without a change.
+// A text field can always be left unchanged with Escape or the back key.
 const dismissable = (dialog: OpenDialog) => dialog.kind === 'textField' || dialog.dismissable;
 
 /** Shows the latest open dialog; a modal with the dialog role, closed by Escape if dismissable. */

@@ -29,7 +29,9 @@ export function TextFieldDialog({
     // Edge-to-edge Android no longer resizes the window for the keyboard: shrink the dialog's
     // area above it, so that the centred dialog moves up with the field.
     <KeyboardAvoidingView behavior="height" style={styles.area} pointerEvents="box-none">
-      <Dialog visible dismissable dismissableBackButton onDismiss={() => onAnswer(null)}>
+      {/* A tap beside it does not throw away what was typed; nor does the click that a
+          browser sends when the long press that opened it ends over the backdrop. */}
+      <Dialog visible dismissable={false} dismissableBackButton onDismiss={() => onAnswer(null)}>
         <View role="dialog" aria-modal aria-label={title}>
           <Dialog.Title>{title}</Dialog.Title>
           <Dialog.Content>

@@ -29,7 +29,7 @@ export interface DialogSpec {
   fitTexts?: boolean;
 }
 
-/** A dialog that asks for one line of text; Cancel, Escape, the back key or a tap outside close it. */
+/** A dialog that asks for one line of text; Cancel, Escape or the back key close it unchanged. */
 export interface TextFieldDialogSpec {
   title: string;
   /** The field's label, also its accessible name. */
