@@ -71,6 +71,11 @@ async function longPress(target: Locator): Promise<void> {
 const ways = {
   'long press': longPress,
   'right click': (target: Locator) => target.click({ button: 'right' }),
+  // The keyboard's way to a context menu, on the focused tab.
+  'menu key': async (target: Locator) => {
+    await target.focus();
+    await target.page().keyboard.press('Shift+F10');
+  },
 } as const;
 
 const english = { title: 'Rename stopwatch', label: 'Name' };
@@ -113,6 +118,7 @@ test.describe('a stopwatch named from its tab', () => {
   for (const [way, save] of [
     ['long press', 'Enter'],
     ['right click', 'Save'],
+    ['menu key', 'Enter'],
   ] as const) {
     test(`by ${way}, saved with ${save}: the tab shows the name, also after a reload`, async ({
       page,
@@ -134,7 +140,7 @@ test.describe('a stopwatch named from its tab', () => {
       await expectTabLabels(page, [' 1 ', 'Warm-up', ' 3 '], 'Warm-up');
       await expect(tabCalled(page, 'Warm-up')).toContainText('Warm-up');
       await expect(tabCalled(page, 'Warm-up')).not.toContainText('2');
-      expect(await menus()).toEqual(way === 'right click' ? [true] : []);
+      expect(await menus()).toEqual(way === 'long press' ? [] : [true]);
       await expect.poll(() => storedItems(page)).toMatchObject({ [nameKey(2)]: '"Warm-up"' });
 
       await reloadApp(page);
