@@ -16,7 +16,8 @@ export function useBackKey(
   useEffect(() => {
     if (!onBack) return;
     const onKey = (event: KeyboardEvent) => {
-      if (event.key !== 'Escape' || event.defaultPrevented) return;
+      // Escape during input-method composition only ends the composition.
+      if (event.key !== 'Escape' || event.defaultPrevented || event.isComposing) return;
       if (belowOverlays && document.querySelector(overlay)) return;
       if (claim) event.preventDefault();
       onBack();

@@ -4,17 +4,30 @@ import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 're
 import { Text, useTheme } from 'react-native-paper';
 import { useShallow } from 'zustand/react/shallow';
 
-import { useActions, useFront } from './frontContext';
+import { contextMenuPress } from '../components/contextMenuPress';
+import { renameStopwatchTexts } from '../l10n/stopwatchNameTexts';
+import { usePick } from '../l10n/usePick';
+import { useActions, useFront, useFrontStore } from './frontContext';
+import { useRenameStopwatch } from './useRenameStopwatch';
 
 const tabKey = (title: number, index: number) => `${index}-${title}`;
 
-/** Scrollable, start-aligned tab bar: one " n " tab per stopwatch. */
+/**
+ * Scrollable, start-aligned tab bar: one tab per stopwatch, with its name or else " n ". A long
+ * press (or a right click) selects the tab and asks for a new name.
+ */
 export function StopwatchTabBar() {
   const front = useActions();
   const theme = useTheme();
   const window = useWindowDimensions();
+  const store = useFrontStore();
+  const pickText = usePick();
+  const rename = useRenameStopwatch();
   const titleIndexes = useFront(
     useShallow((fields) => fields.stopwatchDataList.map((stopwatch) => stopwatch.titleIndex)),
+  );
+  const names = useFront(
+    useShallow((fields) => fields.stopwatchDataList.map((stopwatch) => stopwatch.name)),
   );
   const selected = useFront((fields) => fields.selectedTabIndex);
   const scrollRef = useRef<ScrollView>(null);
@@ -53,6 +66,13 @@ export function StopwatchTabBar() {
     reveal();
   }, [selected, keys, reveal]);
 
+  const renameTab = (index: number) => {
+    const stopwatch = store.getState().stopwatchDataList[index];
+    if (!stopwatch) return;
+    front.tapTab(index);
+    rename(stopwatch);
+  };
+
   return (
     <ScrollView
       ref={scrollRef}
@@ -69,7 +89,8 @@ export function StopwatchTabBar() {
       {titleIndexes.map((title, index) => {
         const isSelected = index === selected;
         const color = isSelected ? theme.colors.primary : theme.colors.onSurfaceVariant;
-        const label = ` ${title} `;
+        const name = names[index] ?? '';
+        const label = name || ` ${title} `;
         const key = tabKey(title, index);
         return (
           <Pressable
@@ -78,6 +99,15 @@ export function StopwatchTabBar() {
             aria-selected={isSelected}
             accessibilityLabel={label}
             onPress={() => front.tapTab(index)}
+            onLongPress={() => renameTab(index)}
+            {...contextMenuPress(() => renameTab(index))}
+            // What a screen reader offers for the long press.
+            accessibilityActions={[
+              { name: 'longpress', label: pickText(renameStopwatchTexts.title) },
+            ]}
+            onAccessibilityAction={(event) => {
+              if (event.nativeEvent.actionName === 'longpress') renameTab(index);
+            }}
             onLayout={(event) => {
               tabWidths.current.set(key, event.nativeEvent.layout.width);
               reveal();
@@ -88,7 +118,13 @@ export function StopwatchTabBar() {
               <View style={styles.gap5} />
               <MaterialIcons name="timer" size={20} color={color} />
               <View style={styles.gap5} />
-              <Text style={[styles.title, { color }]}>{label}</Text>
+              <Text
+                style={[styles.title, name ? styles.name : null, { color }]}
+                numberOfLines={1}
+                ellipsizeMode="tail"
+              >
+                {label}
+              </Text>
               <View style={styles.gap10} />
             </View>
             <View
@@ -109,6 +145,9 @@ const styles = StyleSheet.create({
   tab: { paddingHorizontal: 8, justifyContent: 'flex-end', height: 46 },
   label: { flexDirection: 'row', alignItems: 'center', flex: 1 },
   title: { fontSize: 14, fontWeight: '500' },
+  // A blank's width either side, as around a number; a long name ends in an ellipsis, its tab
+  // at most 180 wide: half a small phone's width.
+  name: { marginHorizontal: 4, maxWidth: 116 },
   gap5: { width: 5 },
   gap10: { width: 10 },
   indicator: { height: 3, borderTopLeftRadius: 3, borderTopRightRadius: 3 },

@@ -14,7 +14,8 @@ import { useStore } from 'zustand';
 
 import { FittedText } from '../FittedText';
 import { useBackKey } from '../useBackKey';
-import type { DialogButton, DialogQueue } from './dialogQueue';
+import type { DialogButton, DialogQueue, OpenDialog } from './dialogQueue';
+import { TextFieldDialog } from './TextFieldDialog';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -41,6 +42,9 @@ function FilledLabelButton({ button, onPress }: { button: DialogButton; onPress:
   );
 }
 
+// A text field can always be left unchanged with Escape or the back key.
+const dismissable = (dialog: OpenDialog) => dialog.kind === 'textField' || dialog.dismissable;
+
 /** Shows the latest open dialog; a modal with the dialog role, closed by Escape if dismissable. */
 export function DialogHost({ queue }: { queue: DialogQueue }) {
   const theme = useTheme();
@@ -49,11 +53,18 @@ export function DialogHost({ queue }: { queue: DialogQueue }) {
 
   // The back key and Escape close a dismissable dialog and are swallowed by the others.
   const onBack = useCallback(() => {
-    if (dialog?.dismissable) dialog.answer(null);
+    if (dialog && dismissable(dialog)) dialog.answer(null);
   }, [dialog]);
   useBackKey(dialog ? onBack : null, { claim: true });
 
   if (!dialog) return null;
+  if (dialog.kind === 'textField') {
+    return (
+      <Portal>
+        <TextFieldDialog key={dialog.id} {...dialog} onAnswer={dialog.answer} />
+      </Portal>
+    );
+  }
   const equal = dialog.layout === 'equal';
   const square = equal || dialog.layout === 'centre';
   const fitted = dialog.fitTexts === true;

@@ -29,24 +29,51 @@ export interface DialogSpec {
   fitTexts?: boolean;
 }
 
-interface OpenDialog extends DialogSpec {
+/** A dialog that asks for one line of text; Cancel, Escape or the back key close it unchanged. */
+export interface TextFieldDialogSpec {
+  title: string;
+  /** The field's label, also its accessible name. */
+  label: string;
+  /** Shown in the field at first, all selected so that typing replaces it. */
+  initialValue: string;
+  maxLength: number;
+  cancelLabel: string;
+  confirmLabel: string;
+}
+
+interface Answerable {
   id: number;
   answer: (value: string | null) => void;
 }
+
+export type OpenDialog =
+  | (DialogSpec & Answerable & { kind: 'buttons' })
+  | (TextFieldDialogSpec & Answerable & { kind: 'textField' });
+
+type Spec<D> = D extends OpenDialog ? Omit<D, keyof Answerable> : never;
 
 /** Dialogs that flows show and await; the latest is on top. */
 export class DialogQueue {
   readonly store = createStore<{ open: readonly OpenDialog[] }>(() => ({ open: [] }));
   private nextId = 1;
 
-  readonly show = (spec: DialogSpec): Promise<string | null> => {
+  /** Answers with the value of the button pressed, or null when dismissed. */
+  readonly show = (spec: DialogSpec): Promise<string | null> =>
+    this.open({ ...spec, kind: 'buttons' });
+
+  /** Answers with the text as typed when confirmed, or null when cancelled. */
+  readonly askText = (spec: TextFieldDialogSpec): Promise<string | null> =>
+    this.open({ ...spec, kind: 'textField' });
+
+  private open(spec: Spec<OpenDialog>): Promise<string | null> {
     return new Promise((resolve) => {
       const id = this.nextId++;
       const answer = (value: string | null) => {
         this.store.setState(({ open }) => ({ open: open.filter((dialog) => dialog.id !== id) }));
         resolve(value);
       };
-      this.store.setState(({ open }) => ({ open: [...open, { ...spec, id, answer }] }));
+      const entry = { ...spec, id, answer } as OpenDialog;
+      this.store.setState(({ open }) => ({ open: [...open, entry] }));
     });
-  };
+  }
 }

@@ -1,7 +1,7 @@
 import { announcementTexts } from '../../l10n/announcementTexts';
 import { undoTexts } from '../../l10n/undoTexts';
 import { loadStopwatches, saveState } from '../../stopwatch/persistence';
-import { isRunning, type StopwatchData } from '../../stopwatch/stopwatchData';
+import { cleanName, isRunning, type StopwatchData } from '../../stopwatch/stopwatchData';
 import {
   appendTab,
   clearAllRecords,
@@ -40,6 +40,8 @@ export interface StopwatchSlice extends StopwatchTabs {
   deleteTab(): void;
   clearAllRecords(): void;
   selectTab(index: number): void;
+  /** Gives the stopwatch the name as typed, cleaned; '' shows its number again. */
+  renameStopwatch(stopwatch: StopwatchData, name: string): void;
   /** Reads the stored list, first tab selected; before the first frame. */
   loadState(): void;
   /** Shows the list as another page of the app stored it. */
@@ -146,6 +148,13 @@ export const createStopwatchSlice: SliceCreator<StopwatchSlice> = (set, get, run
     selectTab: (index) => {
       const count = get().stopwatchDataList.length;
       if (index >= 0 && index < count) set({ selectedTabIndex: index });
+    },
+
+    renameStopwatch: (stopwatch, typed) => {
+      const found = current(stopwatch);
+      const name = cleanName(typed);
+      // The same name again is no change, and nothing to save.
+      if (found && found.name !== name) update({ ...found, name });
     },
 
     loadState: () => set({ ...loadStopwatches(datastore), selectedTabIndex: 0 }),
