@@ -101,8 +101,16 @@ export const dropdown = (page: Page, label: string): Locator =>
     name: new RegExp(`^${label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(, |$)`),
   });
 
+/** A tab's accessible name without what it says of its stopwatch's state (", running"). */
+export function tabTitle(name: string | null): string | null {
+  if (name === null || !/, (running|stopped)$/.test(name)) return name;
+  const title = name.replace(/, (running|stopped)$/, '');
+  return /^\d+$/.test(title) ? ` ${title} ` : title;
+}
+
+/** A tab by its number, whatever state its stopwatch is in. */
 export const tab = (page: Page, title: number): Locator =>
-  page.getByRole('tab', { name: ` ${title} `, exact: true });
+  page.getByRole('tab', { name: new RegExp(`^ ?${title} ?(, (running|stopped))?$`) });
 
 export const range = (from: number, to: number): number[] =>
   Array.from({ length: to - from + 1 }, (_, i) => from + i);
@@ -111,12 +119,15 @@ export const range = (from: number, to: number): number[] =>
 export async function expectTabs(page: Page, titles: number[], selected: number): Promise<void> {
   await expect
     .poll(() =>
-      page.getByRole('tab').evaluateAll((tabs) => tabs.map((el) => el.getAttribute('aria-label'))),
+      page
+        .getByRole('tab')
+        .evaluateAll((tabs) => tabs.map((el) => el.getAttribute('aria-label')))
+        .then((names) => names.map(tabTitle)),
     )
     .toEqual(titles.map((title) => ` ${title} `));
   const current = page.getByRole('tab', { selected: true });
   await expect(current).toHaveCount(1);
-  await expect(current).toHaveAccessibleName(` ${selected} `);
+  expect(tabTitle(await current.getAttribute('aria-label'))).toBe(` ${selected} `);
 }
 
 /** Milliseconds of an "H:MM:SS.mmm" text. */

@@ -22,5 +22,9 @@ export const LiveTime = memo(function LiveTime({
     active && isRunning(stopwatch) ? clock.subscribe : noSubscription,
     clock.getSnapshot,
   );
-  return <Text style={style}>{displayedTime(stopwatch, now)}</Text>;
+  return (
+    <Text role="timer" style={style}>
+      {displayedTime(stopwatch, now)}
+    </Text>
+  );
 });

@@ -33,5 +33,5 @@ export const LiveTime = memo(function LiveTime({
     if (!active || !isRunning(stopwatch)) return;
     return clock.subscribe(write);
   }, [stopwatch, active, clock]);
-  return <Text ref={ref} style={style} />;
+  return <Text ref={ref} role="timer" style={style} />;
 });

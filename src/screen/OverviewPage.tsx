@@ -95,6 +95,7 @@ export function OverviewPage() {
           mode="contained"
           icon="play-arrow"
           disabled={!anyStopped}
+          accessibilityLabel={pickText(overviewTexts.startAll)}
           onPress={front.startAll}
           style={styles.allButton}
         >
@@ -104,6 +105,7 @@ export function OverviewPage() {
           mode="contained-tonal"
           icon="stop"
           disabled={!anyRunning}
+          accessibilityLabel={pickText(overviewTexts.stopAll)}
           onPress={front.stopAll}
           style={styles.allButton}
         >

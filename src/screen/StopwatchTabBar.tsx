@@ -6,11 +6,27 @@ import { useShallow } from 'zustand/react/shallow';
 
 import { contextMenuPress } from '../components/contextMenuPress';
 import { renameStopwatchTexts } from '../l10n/stopwatchNameTexts';
+import { tabStateTexts } from '../l10n/tabStateTexts';
 import { usePick } from '../l10n/usePick';
+import { isRunning, type StopwatchData } from '../stopwatch/stopwatchData';
 import { useActions, useFront, useFrontStore } from './frontContext';
 import { useRenameStopwatch } from './useRenameStopwatch';
 
 const tabKey = (title: number, index: number) => `${index}-${title}`;
+
+type TabState = 'zero' | 'running' | 'stopped';
+
+const tabStateOf = (stopwatch: StopwatchData): TabState => {
+  if (isRunning(stopwatch)) return 'running';
+  return stopwatch.totalTime > 0 || stopwatch.recordList.length > 0 ? 'stopped' : 'zero';
+};
+
+// A shape per state, so colour is never the only sign.
+const tabIcons = {
+  zero: 'timer',
+  running: 'play-circle-filled',
+  stopped: 'pause-circle-outline',
+} as const satisfies Record<TabState, string>;
 
 /**
  * Scrollable, start-aligned tab bar: one tab per stopwatch, with its name or else " n ". A long
@@ -29,6 +45,7 @@ export function StopwatchTabBar() {
   const names = useFront(
     useShallow((fields) => fields.stopwatchDataList.map((stopwatch) => stopwatch.name)),
   );
+  const states = useFront(useShallow((fields) => fields.stopwatchDataList.map(tabStateOf)));
   const selected = useFront((fields) => fields.selectedTabIndex);
   const scrollRef = useRef<ScrollView>(null);
   const keys = useMemo(() => titleIndexes.map(tabKey), [titleIndexes]);
@@ -91,13 +108,15 @@ export function StopwatchTabBar() {
         const color = isSelected ? theme.colors.primary : theme.colors.onSurfaceVariant;
         const name = names[index] ?? '';
         const label = name || ` ${title} `;
+        const state = states[index] ?? 'zero';
+        const stateText = state === 'zero' ? null : pickText(tabStateTexts[state]);
         const key = tabKey(title, index);
         return (
           <Pressable
             key={key}
             role="tab"
             aria-selected={isSelected}
-            accessibilityLabel={label}
+            accessibilityLabel={stateText ? `${label.trim()}, ${stateText}` : label}
             onPress={() => front.tapTab(index)}
             onLongPress={() => renameTab(index)}
             {...contextMenuPress(() => renameTab(index))}
@@ -116,7 +135,7 @@ export function StopwatchTabBar() {
           >
             <View style={styles.label}>
               <View style={styles.gap5} />
-              <MaterialIcons name="timer" size={20} color={color} />
+              <MaterialIcons name={tabIcons[state]} size={20} color={color} />
               <View style={styles.gap5} />
               <Text
                 style={[styles.title, name ? styles.name : null, { color }]}
