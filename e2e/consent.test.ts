@@ -97,14 +97,14 @@ test.describe('the privacy settings entry', () => {
       expect(await itemNames(page)).toEqual(
         shown
           ? [
-              'All stopwatches',
               'Export laps',
+              'All stopwatches',
               'License',
               'Contact',
               'Privacy Policy',
               'Privacy Settings',
             ]
-          : ['All stopwatches', 'Export laps', 'License', 'Contact', 'Privacy Policy'],
+          : ['Export laps', 'All stopwatches', 'License', 'Contact', 'Privacy Policy'],
       );
     });
   }
@@ -146,12 +146,12 @@ test.describe('the app menu', () => {
   });
 
   for (const [locale, titles] of [
-    ['hi-IN', ['सभी स्टॉपवॉच', 'लैप एक्सपोर्ट करें', 'लाइसेंस', 'जाँच करना', 'गोपनीयता नीति']],
+    ['hi-IN', ['लैप एक्सपोर्ट करें', 'सभी स्टॉपवॉच', 'लाइसेंस', 'जाँच करना', 'गोपनीयता नीति']],
     [
       'ja-JP',
       [
-        'すべてのストップウォッチ',
         'ラップを書き出す',
+        'すべてのストップウォッチ',
         'ライセンス',
         'お問い合わせ',
         'プライバシーポリシー',

@@ -15,6 +15,7 @@ import {
   storageKeys as keys,
   storedItems,
   tab,
+  tabTitle,
   test,
   timeText,
 } from './support';
@@ -286,7 +287,7 @@ test.describe('bad stored data', () => {
       const titles = await page
         .getByRole('tab')
         .evaluateAll((all) => all.map((el) => el.getAttribute('aria-label')));
-      expect(titles.slice(0, tabs.length)).toEqual(tabs.map((title) => ` ${title} `));
+      expect(titles.slice(0, tabs.length).map(tabTitle)).toEqual(tabs.map((title) => ` ${title} `));
       await check(page);
 
       // Still usable afterwards.

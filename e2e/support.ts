@@ -116,7 +116,13 @@ export const range = (from: number, to: number): number[] =>
   Array.from({ length: to - from + 1 }, (_, i) => from + i);
 
 /** Tab titles in order, checked character for character (accessible-name matching trims). */
-export async function expectTabs(page: Page, titles: number[], selected: number): Promise<void> {
+export async function expectTabs(
+  page: Page,
+  titles: (number | string)[],
+  selected: number | string,
+): Promise<void> {
+  // A number is an unnamed stopwatch's tab; a text, a name.
+  const shown = (title: number | string) => (typeof title === 'number' ? ` ${title} ` : title);
   await expect
     .poll(() =>
       page
@@ -124,10 +130,10 @@ export async function expectTabs(page: Page, titles: number[], selected: number)
         .evaluateAll((tabs) => tabs.map((el) => el.getAttribute('aria-label')))
         .then((names) => names.map(tabTitle)),
     )
-    .toEqual(titles.map((title) => ` ${title} `));
+    .toEqual(titles.map(shown));
   const current = page.getByRole('tab', { selected: true });
   await expect(current).toHaveCount(1);
-  expect(tabTitle(await current.getAttribute('aria-label'))).toBe(` ${selected} `);
+  expect(tabTitle(await current.getAttribute('aria-label'))).toBe(shown(selected));
 }
 
 /** Milliseconds of an "H:MM:SS.mmm" text. */

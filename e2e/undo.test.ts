@@ -58,7 +58,7 @@ test('UNDO after removing a stopwatch brings it back running, with laps, name an
   // A first change makes the app write the whole list, names included.
   await button(page, 'START').click();
   await button(page, 'STOP').click();
-  await tab(page, 2).click();
+  await page.getByRole('tab', { name: /^Pan, left/ }).click();
   const before = await storedList(page);
 
   await button(page, 'Remove stopwatch').click();
@@ -93,13 +93,13 @@ test('UNDO of a removal restores exactly what was stored', async ({ page }) => {
   await button(page, 'Remove stopwatch').click();
   await expectTabs(page, [4, 5], 4);
   await button(page, 'UNDO').click();
-  await expectTabs(page, [2, 4, 5], 2);
+  await expectTabs(page, ['Pan, left', 4, 5], 'Pan, left');
   await expect(button(page, 'STOP')).toBeVisible();
   expect(await lapRows(page)).toEqual(shownBefore);
   await expect.poll(() => storedList(page)).toEqual(before);
 
   await page.reload();
-  await expectTabs(page, [2, 4, 5], 2);
+  await expectTabs(page, ['Pan, left', 4, 5], 'Pan, left');
   await expect(button(page, 'STOP')).toBeVisible();
 });
 
@@ -118,7 +118,7 @@ test('UNDO after clearing all records restores every stopwatch, running ones sti
   await expectTabs(page, [1], 1);
   await expect(snackbar(page, 'All records cleared')).toBeVisible();
   await button(page, 'UNDO').click();
-  await expectTabs(page, [2, 4, 5], 4);
+  await expectTabs(page, ['Pan, left', 4, 5], 4);
   await expect.poll(() => storedList(page)).toEqual(before);
 
   await openPage(page, 1);

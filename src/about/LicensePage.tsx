@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { memo, type ReactNode, useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, List, Text, useTheme } from 'react-native-paper';
 
@@ -25,6 +25,8 @@ export interface LicensePageProps {
   backLabel: string;
   onBack: () => void;
   licenses?: readonly LicenseEntry[];
+  /** Shown under the name and version, before the licences. */
+  footnote?: ReactNode;
 }
 
 const bundledLicenses: readonly LicenseEntry[] = generatedLicenses;
@@ -103,6 +105,7 @@ export function LicensePage({
   backLabel,
   onBack,
   licenses = bundledLicenses,
+  footnote,
 }: LicensePageProps) {
   const theme = useTheme();
   const [open, setOpen] = useState<LicenseEntry | null>(null);
@@ -134,12 +137,15 @@ export function LicensePage({
           keyExtractor={entryKey}
           renderItem={renderItem}
           ListHeaderComponent={
-            <View style={styles.header}>
-              <Text variant="headlineSmall">{appName}</Text>
-              <Text variant="bodyMedium" style={{ color: theme.colors.onSurfaceVariant }}>
-                {version}
-              </Text>
-            </View>
+            <>
+              <View style={styles.header}>
+                <Text variant="headlineSmall">{appName}</Text>
+                <Text variant="bodyMedium" style={{ color: theme.colors.onSurfaceVariant }}>
+                  {version}
+                </Text>
+              </View>
+              {footnote}
+            </>
           }
         />
       </View>

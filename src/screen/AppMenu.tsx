@@ -27,12 +27,12 @@ export function AppMenu() {
   if (!open) return null;
 
   const entries: { value: number; icon: IconName; title: string }[] = [
+    { value: menuEntries.exportLaps, icon: 'share', title: pickText(lapExportTexts.menuEntry) },
     {
       value: menuEntries.allStopwatches,
       icon: 'list',
       title: pickText(overviewTexts.title),
     },
-    { value: menuEntries.exportLaps, icon: 'share', title: pickText(lapExportTexts.menuEntry) },
     { value: menuEntries.license, icon: 'help-outline', title: pickText(appMenuTexts.license) },
     { value: menuEntries.contact, icon: 'contact-support', title: pickText(appMenuTexts.contact) },
     {

@@ -18,6 +18,7 @@ import { BannerSlot } from './BannerSlot';
 import { Engagement } from './Engagement';
 import { FrontAppBar } from './FrontAppBar';
 import { useActions, useFront, useServices, useSetting } from './frontContext';
+import { KeyboardHelp } from './KeyboardHelp';
 import { ExtraSettingsPage, LicensePage, preloadSidePages, SettingsPage } from './laterPieces';
 import { MessageBar } from './MessageBar';
 import { OverviewPage } from './OverviewPage';
@@ -216,6 +217,7 @@ export function StopwatchFront({ changeColor, changeThemeMode }: StopwatchFrontP
               version={appVersionText}
               backLabel={pickText(controlLabels.back)}
               onBack={front.closeLicensePage}
+              footnote={<KeyboardHelp />}
             />
           </Suspense>
         </View>

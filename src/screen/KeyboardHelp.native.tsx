@@ -1,0 +1,4 @@
+/** A phone has no keys to list. */
+export function KeyboardHelp() {
+  return null;
+}
