@@ -16,6 +16,7 @@ import { type ConsentPlatform, consentPlatform } from './platform/consent';
 import { type CrashReporting, crashReporting } from './platform/crashReporting';
 import { type ErrorHooks, errorHooks } from './platform/errorHooks';
 import { type DeviceLocales, deviceLocales } from './platform/locale';
+import { type OfflineStart, offlineStart } from './platform/offlineStart';
 import { type Orientation, orientation } from './platform/orientation';
 import { type PackageInfo, packageInfo } from './platform/packageInfo';
 import { type PreferenceStorage, preferenceStorage } from './platform/preferences';
@@ -49,6 +50,7 @@ export interface PlatformServices {
   errorHooks: ErrorHooks;
   preferenceStorage: PreferenceStorage;
   orientation: Orientation;
+  offlineStart: OfflineStart;
   tracking: TrackingAuthorization;
   urlOpener: UrlOpener;
   wakeLock: WakeLock;
@@ -67,6 +69,7 @@ const platformServices: PlatformServices = {
   errorHooks,
   preferenceStorage,
   orientation,
+  offlineStart,
   tracking: trackingAuthorization,
   urlOpener,
   wakeLock,
@@ -145,6 +148,9 @@ export function AppMain({ datastore, services }: AppMainProps) {
   useEffect(() => {
     if (Platform.OS === 'web') document.title = appTitle;
   }, []);
+
+  // The copy for offline starts is made once the first frame is up.
+  useEffect(() => services.offlineStart.prepare(), [services]);
 
   // Fonts arrive after the first frame; text shows in a fallback family until then. Only what
   // the screen draws is fetched: the base family and the time's font; the other display fonts

@@ -23,6 +23,7 @@ jest.mock('../platform/crashReporting', () => ({ crashReporting: {} }));
 jest.mock('../platform/errorHooks', () => ({ errorHooks: {} }));
 jest.mock('../platform/locale', () => ({ deviceLocales: {} }));
 jest.mock('../platform/orientation', () => ({ orientation: {} }));
+jest.mock('../platform/offlineStart', () => ({ offlineStart: {} }));
 jest.mock('../platform/preferences', () => ({ preferenceStorage: {} }));
 jest.mock('../platform/wakeLock', () => ({ wakeLock: {} }));
 
@@ -84,6 +85,7 @@ function recordingServices() {
         steps.push('portrait');
       },
     },
+    offlineStart: { prepare: () => {} },
     wakeLock: new FakeWakeLock(),
   };
   return { services, steps, reports, raise: (error: unknown) => uncaught?.(error) };
