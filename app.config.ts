@@ -13,6 +13,14 @@ if (!Number.isInteger(buildNumber) || buildNumber < 1) {
   throw new Error('APP_BUILD_NUMBER must be a positive integer');
 }
 
+// Which web build the export makes: the simulated platform services of `npm start` and the
+// tests, or none of them (`npm run build:web`). The app reads it inlined; a misspelt value would
+// quietly give the simulated build, so it stops the export instead.
+const webBuild = process.env.EXPO_PUBLIC_WEB_BUILD ?? '';
+if (!['', 'simulated', 'production'].includes(webBuild)) {
+  throw new Error(`EXPO_PUBLIC_WEB_BUILD must be "simulated" or "production", got "${webBuild}"`);
+}
+
 // The maker's pages: https addresses whose paths end as the app expects.
 function makerPage(name: string, fallback: string, ending: string): string {
   const value = env(name, fallback);

@@ -35,9 +35,16 @@ module.exports = defineConfig([
     rules: { 'expo/no-dynamic-env-var': 'off' },
   },
   {
+    // The web services choose between simulated and none by a build-time setting; what a branch
+    // not taken requires then leaves the bundle, which an import at the top would not.
+    files: ['src/platform/*/service.web.ts'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
     ignores: [
       'tsconfig.*.json',
       'dist/*',
+      'dist-production/*',
       '.bench/*',
       'android/*',
       'ios/*',

@@ -33,6 +33,22 @@ function chromiumExecutable(): string {
 
 const port = Number(env('E2E_PORT') ?? 8089);
 const baseURL = `http://127.0.0.1:${port}`;
+// The production web build (scripts/e2e.mjs exports it into dist-production) has a server of its
+// own: its tests, and those that both builds must pass, run against it as well.
+const productionPort = Number(env('E2E_PRODUCTION_PORT') ?? port + 1);
+const productionURL = `http://127.0.0.1:${productionPort}`;
+const productionOnly = /productionBuild\.test\.ts$/;
+const bothBuilds = /offline\.test\.ts$/;
+
+const server = (folder: string, serverPort: number) => ({
+  command: `node scripts/serve.mjs ${folder}`,
+  url: `http://127.0.0.1:${serverPort}/`,
+  env: { PORT: String(serverPort) },
+  reuseExistingServer: env('CI') === undefined,
+  timeout: 30_000,
+  stdout: 'ignore' as const,
+  stderr: 'pipe' as const,
+});
 
 export default defineConfig({
   testDir: 'e2e',
@@ -58,13 +74,13 @@ export default defineConfig({
       ],
     },
   },
-  webServer: {
-    command: 'node scripts/serve.mjs dist',
-    url: `${baseURL}/`,
-    env: { PORT: String(port) },
-    reuseExistingServer: env('CI') === undefined,
-    timeout: 30_000,
-    stdout: 'ignore',
-    stderr: 'pipe',
-  },
+  projects: [
+    { name: 'simulated', testIgnore: productionOnly },
+    {
+      name: 'production',
+      testMatch: [productionOnly, bothBuilds],
+      use: { baseURL: productionURL },
+    },
+  ],
+  webServer: [server('dist', port), server('dist-production', productionPort)],
 });

@@ -1,4 +1,5 @@
-// Builds the web app, then runs the browser tests against it; extra arguments go to Playwright.
+// Builds both web apps (simulated services into dist/, the production build into
+// dist-production/), then runs the browser tests against them; extra arguments go to Playwright.
 import { spawnSync } from 'node:child_process';
 
 import { exportApp } from './exportApp.mjs';
@@ -11,12 +12,17 @@ function run(command, args, env = process.env) {
 }
 
 if (process.env.E2E_SKIP_EXPORT !== '1') {
-  const exported = exportApp({ outDir: 'dist' });
-  if (exported.error) throw exported.error;
-  const status = exported.status ?? 1;
-  if (status !== 0) {
-    console.error(`Web export failed (exit ${status}).`);
-    process.exit(status);
+  for (const [outDir, webBuild] of [
+    ['dist', 'simulated'],
+    ['dist-production', 'production'],
+  ]) {
+    const exported = exportApp({ outDir, webBuild });
+    if (exported.error) throw exported.error;
+    const status = exported.status ?? 1;
+    if (status !== 0) {
+      console.error(`Web export (${webBuild}) failed (exit ${status}).`);
+      process.exit(status);
+    }
   }
 }
 

@@ -1,6 +1,9 @@
 // One way to export the app for every script that does (start, browser tests, bench, licence
-// list): offline, without telemetry, with the export's tree shaking.
+// list, the production web build): offline, without telemetry, with the export's tree shaking.
+// A web export gets its service worker right after.
 import { spawnSync } from 'node:child_process';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
 export const exportEnv = {
   CI: '1',
@@ -11,16 +14,34 @@ export const exportEnv = {
   EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
 };
 
+/** The web builds: simulated platform services (start, tests, demos) or none (production). */
+export const webBuilds = ['simulated', 'production'];
+
+const serviceWorkerScript = join(dirname(fileURLToPath(import.meta.url)), 'web/serviceWorker.mjs');
+
 /**
- * Runs `expo export`; returns the child's result. A clear bundler cache every time, since a
- * changed app.config.ts is otherwise kept stale.
+ * Runs `expo export`, and for the web the service worker after it; returns the result of the
+ * child that failed, or of the export. A clear bundler cache every time, since a changed
+ * app.config.ts (or web build) is otherwise kept stale. The web build is set here, never taken
+ * from the shell, so that `npm start` and the tests always get the simulated services.
  */
-export function exportApp({ platform = 'web', outDir, sourceMaps = false, ...options }) {
+export function exportApp({
+  platform = 'web',
+  outDir,
+  sourceMaps = false,
+  webBuild = 'simulated',
+  ...options
+}) {
+  if (!webBuilds.includes(webBuild)) throw new Error(`Unknown web build "${webBuild}"`);
   const args = ['expo', 'export', '--platform', platform, '--clear', '--output-dir', outDir];
   if (sourceMaps) args.push('--source-maps');
-  return spawnSync('npx', args, {
-    stdio: 'inherit',
-    ...options,
-    env: { ...process.env, ...exportEnv, ...options.env },
-  });
+  const env = { ...process.env, ...exportEnv, EXPO_PUBLIC_WEB_BUILD: webBuild, ...options.env };
+  const exported = spawnSync('npx', args, { stdio: 'inherit', ...options, env });
+  if (exported.error || exported.status !== 0 || platform !== 'web') return exported;
+  const worker = spawnSync(
+    'node',
+    [serviceWorkerScript, outDir, ...(sourceMaps ? ['--source-maps'] : [])],
+    { stdio: 'inherit', ...options, env },
+  );
+  return worker.error || worker.status !== 0 ? worker : exported;
 }

@@ -18,6 +18,7 @@ import { type ErrorHooks, errorHooks } from './platform/errorHooks';
 import { type FileSharing, fileSharing } from './platform/fileSharing';
 import { type Haptics, haptics } from './platform/haptics';
 import { type DeviceLocales, deviceLocales } from './platform/locale';
+import { type OfflineStart, offlineStart } from './platform/offlineStart';
 import { type Orientation, orientation } from './platform/orientation';
 import { type PackageInfo, packageInfo } from './platform/packageInfo';
 import { type PreferenceStorage, preferenceStorage } from './platform/preferences';
@@ -52,6 +53,7 @@ export interface PlatformServices {
   fileSharing: FileSharing;
   preferenceStorage: PreferenceStorage;
   orientation: Orientation;
+  offlineStart: OfflineStart;
   tracking: TrackingAuthorization;
   urlOpener: UrlOpener;
   wakeLock: WakeLock;
@@ -72,6 +74,7 @@ const platformServices: PlatformServices = {
   fileSharing,
   preferenceStorage,
   orientation,
+  offlineStart,
   tracking: trackingAuthorization,
   urlOpener,
   wakeLock,
@@ -153,6 +156,9 @@ export function AppMain({ datastore, services }: AppMainProps) {
   useEffect(() => {
     if (Platform.OS === 'web') document.title = appTitle;
   }, []);
+
+  // The copy for offline starts is made once the first frame is up.
+  useEffect(() => services.offlineStart.prepare(), [services]);
 
   // Fonts arrive after the first frame; text shows in a fallback family until then. Only what
   // the screen draws is fetched: the base family and the time's font; the other display fonts

@@ -9,7 +9,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 
-const port = 8191;
+// Another port where several checkouts run their tests on one machine.
+const port = Number(process.env.SERVE_TEST_PORT ?? 8191);
 let folder;
 let server;
 
@@ -39,6 +40,9 @@ before(async () => {
     join(folder, '_expo/static/js/web/index-0123abcd.js'),
     'console.log(1);'.repeat(500),
   );
+  writeFileSync(join(folder, 'sw.js'), 'importScripts("workbox-0123abcd.js");');
+  writeFileSync(join(folder, 'workbox-0123abcd.js'), '');
+  writeFileSync(join(folder, 'manifest.webmanifest'), '{"name":"app"}');
   server = spawn('node', ['scripts/serve.mjs', folder], {
     env: { ...process.env, PORT: String(port) },
     stdio: 'ignore',
@@ -76,6 +80,21 @@ test('answers unknown paths with the app shell, revalidated each time', async ()
     assert.match(response.body.toString(), /app shell/);
     assert.equal(response.headers['cache-control'], 'no-cache');
   }
+});
+
+test('revalidates the service worker each time and keeps the manifest an hour at most', async () => {
+  const cases = [
+    { path: '/sw.js', cacheControl: 'no-cache' },
+    { path: '/workbox-0123abcd.js', cacheControl: 'public, max-age=31536000, immutable' },
+    { path: '/manifest.webmanifest', cacheControl: 'public, max-age=3600' },
+  ];
+  for (const { path, cacheControl } of cases) {
+    const response = await get(path);
+    assert.equal(response.status, 200, path);
+    assert.equal(response.headers['cache-control'], cacheControl, path);
+  }
+  const manifest = await get('/manifest.webmanifest');
+  assert.match(manifest.headers['content-type'], /^application\/manifest\+json/);
 });
 
 test('serves nothing outside the build folder', async () => {

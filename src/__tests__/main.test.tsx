@@ -25,6 +25,7 @@ jest.mock('../platform/errorHooks', () => ({ errorHooks: {} }));
 jest.mock('../platform/fileSharing', () => ({ fileSharing: {} }));
 jest.mock('../platform/locale', () => ({ deviceLocales: {} }));
 jest.mock('../platform/orientation', () => ({ orientation: {} }));
+jest.mock('../platform/offlineStart', () => ({ offlineStart: {} }));
 jest.mock('../platform/preferences', () => ({ preferenceStorage: {} }));
 jest.mock('../platform/wakeLock', () => ({ wakeLock: {} }));
 jest.mock('../platform/haptics', () => ({ haptics: {} }));
@@ -89,6 +90,7 @@ function recordingServices() {
         steps.push('portrait');
       },
     },
+    offlineStart: { prepare: () => {} },
     wakeLock: new FakeWakeLock(),
   };
   return { services, steps, reports, raise: (error: unknown) => uncaught?.(error) };

@@ -1,11 +1,8 @@
-import { simulatedAnswer } from '../simulation/simParams';
 import type { AdsSdk } from './port';
 
-export const adsSdk = {
-  async initialize() {
-    await simulatedAnswer(undefined);
-  },
-  async applyDefaultRequestConfiguration() {
-    await simulatedAnswer(undefined);
-  },
-} satisfies AdsSdk;
+// Simulated for tests and demos; none in the production web build. The export inlines the
+// setting, so the branch not taken, and the module only it requires, leave the bundle.
+export const adsSdk: AdsSdk =
+  process.env.EXPO_PUBLIC_WEB_BUILD === 'production'
+    ? (require('./none') as typeof import('./none')).noAdsSdk
+    : (require('./simulated.web') as typeof import('./simulated.web')).simulatedAdsSdk;

@@ -1,24 +1,8 @@
-import { simParams, simulatedAnswer } from '../simulation/simParams';
 import type { RemoteConfig } from './port';
 
-let defaults: Record<string, number> = {};
-let active: Record<string, string> = {};
-
-// The published build comes from `sim.remoteBuild`: a number, "notInteger" or "fails".
-export const remoteConfig = {
-  async setConfigSettings() {
-    await simulatedAnswer(undefined);
-  },
-  async setDefaults(next) {
-    defaults = { ...next };
-  },
-  async fetchAndActivate() {
-    const outcome = await simulatedAnswer(simParams.remoteBuild);
-    if (outcome === 'fails') throw new Error('simulated fetch failure');
-    active = { build_number_android: outcome === 'notInteger' ? '1.5' : outcome };
-  },
-  async getInteger(key) {
-    const text = active[key] ?? String(defaults[key] ?? 0);
-    return /^-?\d+$/.test(text) ? Number(text) : 0;
-  },
-} satisfies RemoteConfig;
+// Simulated for tests and demos; none in the production web build. The export inlines the
+// setting, so the branch not taken, and the module only it requires, leave the bundle.
+export const remoteConfig: RemoteConfig =
+  process.env.EXPO_PUBLIC_WEB_BUILD === 'production'
+    ? (require('./none') as typeof import('./none')).noRemoteConfig
+    : (require('./simulated.web') as typeof import('./simulated.web')).simulatedRemoteConfig;

@@ -1,8 +1,8 @@
-import { simParams, simulatedAnswer } from '../simulation/simParams';
 import type { TrackingAuthorization } from './port';
 
-export const trackingAuthorization = {
-  getStatus: () => simulatedAnswer(simParams.tracking),
-  requestAuthorization: () =>
-    simulatedAnswer(simParams.tracking === 'notDetermined' ? 'denied' : simParams.tracking),
-} satisfies TrackingAuthorization;
+// Simulated for tests and demos; none in the production web build. The export inlines the
+// setting, so the branch not taken, and the module only it requires, leave the bundle.
+export const trackingAuthorization: TrackingAuthorization =
+  process.env.EXPO_PUBLIC_WEB_BUILD === 'production'
+    ? (require('./none') as typeof import('./none')).noTracking
+    : (require('./simulated.web') as typeof import('./simulated.web')).simulatedTracking;

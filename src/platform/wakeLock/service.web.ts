@@ -1,4 +1,4 @@
-import { simStats } from '../simulation/simStats';
+import type { SimStats } from '../simulation/simStats';
 import type { WakeLock } from './port';
 
 interface Sentinel {
@@ -6,6 +6,17 @@ interface Sentinel {
   release(): Promise<void>;
 }
 type WakeLockNavigator = Navigator & { wakeLock?: { request(type: 'screen'): Promise<Sentinel> } };
+
+// Browser tests of the simulated build read whether the lock is held from `__simStats`; the
+// production build leaves the counters out (the export drops the branch).
+const stats: SimStats | null =
+  process.env.EXPO_PUBLIC_WEB_BUILD === 'production'
+    ? null
+    : (require('../simulation/simStats') as typeof import('../simulation/simStats')).simStats;
+const report = (held: boolean): boolean => {
+  if (stats) stats.wakeLockHeld = held;
+  return held;
+};
 
 let sentinel: Sentinel | null = null;
 // Whether the app wants the lock: the browser drops it whenever the page is hidden, and it is
@@ -22,7 +33,7 @@ async function request(): Promise<void> {
   } catch {
     sentinel = null; // refused, e.g. while the page is hidden
   }
-  simStats.wakeLockHeld = isHeld();
+  report(isHeld());
 }
 
 if (typeof document !== 'undefined') {
@@ -33,8 +44,7 @@ if (typeof document !== 'undefined') {
 
 export const wakeLock = {
   async isHeld() {
-    simStats.wakeLockHeld = isHeld();
-    return simStats.wakeLockHeld;
+    return report(isHeld());
   },
   async acquire() {
     wanted = true;
@@ -44,7 +54,7 @@ export const wakeLock = {
     wanted = false;
     const current = sentinel;
     sentinel = null;
-    simStats.wakeLockHeld = false;
+    report(false);
     await current?.release().catch(() => undefined);
   },
 } satisfies WakeLock;

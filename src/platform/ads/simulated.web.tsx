@@ -73,7 +73,7 @@ function showTestRewardedAd(
   });
 }
 
-export const ads = {
+export const simulatedAds = {
   anchoredAdaptiveBannerSize(_orientation, width) {
     return simulatedAnswer(
       simParams.bannerSize === 'ok' ? { width, height: adaptiveBannerHeight(width) } : null,

@@ -1,0 +1,128 @@
+// A new build replaces the cached one whole: a page of the old build keeps running on the old
+// build's files, the next start gets the new build, and the cache then holds only its files.
+import { type ChildProcess, execFileSync, spawn } from 'node:child_process';
+import {
+  cpSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  renameSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import type { Page } from '@playwright/test';
+
+import { button, expect, test } from './support';
+
+// A server of its own, whose folder the test swaps for the next build.
+const port = Number(process.env.E2E_UPDATE_PORT ?? Number(process.env.E2E_PORT ?? 8089) + 2);
+const origin = `http://127.0.0.1:${port}`;
+
+let folder = '';
+let server: ChildProcess | undefined;
+
+test.beforeAll(async () => {
+  folder = mkdtempSync(join(tmpdir(), 'e2e-new-build-'));
+  cpSync('dist', folder, { recursive: true });
+  server = spawn('node', ['scripts/serve.mjs', folder], {
+    env: { ...process.env, PORT: String(port) },
+    stdio: 'ignore',
+  });
+  await expect
+    .poll(() =>
+      fetch(`${origin}/`).then(
+        (response) => response.ok,
+        () => false,
+      ),
+    )
+    .toBe(true);
+});
+
+test.afterAll(() => {
+  server?.kill();
+  rmSync(folder, { recursive: true, force: true });
+});
+
+/**
+ * The next build in the same folder: another page (it names its build) and the licence page's
+ * bundle under another name, with the service worker made again from them.
+ */
+function deployNextBuild(): { oldChunk: string; newChunk: string } {
+  const scripts = join(folder, '_expo/static/js/web');
+  const oldChunk = readdirSync(scripts).find((name) => name.startsWith('LicensePage-'));
+  if (!oldChunk) throw new Error('the export has no licence page bundle');
+  const newChunk = 'LicensePage-00000000000000000000000000000002.js';
+  renameSync(join(scripts, oldChunk), join(scripts, newChunk));
+  const page = join(folder, 'index.html');
+  writeFileSync(
+    page,
+    readFileSync(page, 'utf8').replace('</head>', '<meta name="build" content="next" />\n</head>'),
+  );
+  execFileSync('node', ['scripts/web/serviceWorker.mjs', folder], { stdio: 'ignore' });
+  return { oldChunk, newChunk };
+}
+
+const buildOf = (page: Page) =>
+  page.evaluate(
+    () => document.querySelector('meta[name="build"]')?.getAttribute('content') ?? 'first',
+  );
+
+const workerStates = (page: Page) =>
+  page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.getRegistration();
+    return { active: registration?.active?.state, waiting: registration?.waiting?.state };
+  });
+
+/** The cached files' paths, without Workbox's revision parameter. */
+const cachedPaths = (page: Page) =>
+  page.evaluate(async () => {
+    const paths: string[] = [];
+    for (const name of await caches.keys()) {
+      for (const request of await (await caches.open(name)).keys()) {
+        paths.push(new URL(request.url).pathname);
+      }
+    }
+    return paths.sort();
+  });
+
+test('a new build waits until the old one is closed, then replaces it and its cache whole', async ({
+  context,
+}) => {
+  await context.addInitScript(() => localStorage.setItem('SETUP_TUTORIAL_DONE_STATUS', 'true'));
+  const old = await context.newPage();
+  await old.goto(`${origin}/`);
+  await expect(old.getByRole('timer')).toBeVisible();
+  await expect.poll(() => workerStates(old)).toEqual({ active: 'activated', waiting: undefined });
+
+  const { oldChunk, newChunk } = deployNextBuild();
+  await old.reload();
+  await expect(old.getByRole('timer')).toBeVisible();
+  // The new worker is ready but waits: the open page stays on the first build.
+  await expect.poll(() => workerStates(old)).toEqual({ active: 'activated', waiting: 'installed' });
+  expect(await buildOf(old)).toBe('first');
+  // Its licence page comes from its own build, which the server no longer has.
+  await button(old, 'Menu').click();
+  await old.getByRole('menuitem', { name: 'License', exact: true }).click();
+  await expect(old.getByRole('heading', { name: 'Stopwatch', exact: true })).toBeVisible();
+
+  // A start in a page of its own: one that the old worker served stays its client and would keep
+  // the new worker waiting.
+  await old.close();
+  let next: Page | undefined;
+  await expect(async () => {
+    await next?.close();
+    next = await context.newPage();
+    await next.goto(`${origin}/`);
+    expect(await buildOf(next)).toBe('next');
+  }).toPass();
+  if (!next) throw new Error('no start of the next build');
+  await expect(next.getByRole('timer')).toBeVisible();
+  await expect.poll(() => workerStates(next!)).toEqual({ active: 'activated', waiting: undefined });
+  const cached = await cachedPaths(next);
+  expect(cached).toContain(`/_expo/static/js/web/${newChunk}`);
+  expect(cached).not.toContain(`/_expo/static/js/web/${oldChunk}`);
+  expect(cached.filter((path) => path === '/index.html')).toHaveLength(1);
+});

@@ -1,0 +1,2 @@
+export type { OfflineStart } from './port';
+export { offlineStart } from './service';
