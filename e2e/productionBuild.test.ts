@@ -3,7 +3,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { expect, seedStorage, shoot, test } from './support';
+import { button, expect, seedStorage, shoot, test } from './support';
 
 /** Every file of an export, as text. */
 function filesOf(folder: string): Map<string, string> {
@@ -66,4 +66,8 @@ test('shows no ad, no consent or tracking form and no prompt, whatever the addre
   await expect(page.getByText(/test ad/i)).toHaveCount(0);
   expect(await page.evaluate(() => '__simStats' in globalThis)).toBe(false);
   await shoot(page, 'production-start');
+  // Nothing offers to hide ads that never show.
+  await button(page, 'Extra settings').click();
+  await expect(page.getByRole('switch', { name: 'Hide ads' })).toHaveCount(0);
+  await expect(page.getByRole('switch', { name: 'Theme Color' })).toHaveCount(1);
 });

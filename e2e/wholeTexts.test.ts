@@ -112,7 +112,9 @@ test.describe('whole texts', () => {
         await page.evaluate(() => document.fonts.ready);
         await button(page, pages[index]!).click();
         const anchor = dropdown(page, themeColor);
-        await expect(anchor).toBeInViewport();
+        // Once the page has slid in and stands still: a hidden page takes no taps.
+        await expect(anchor).toBeInViewport({ ratio: 1 });
+        await page.waitForTimeout(500);
         await anchor.click();
         const items = page.getByRole('menuitem');
         await expect(items).toHaveCount(count);

@@ -38,6 +38,7 @@ function recordingServices() {
   const consent = fakeConsentDeps();
   const services: PlatformServices = {
     ads: {
+      showsAds: true,
       anchoredAdaptiveBannerSize: async () => null,
       createBanner: () => ({ size: { width: 0, height: 0 }, load() {}, dispose() {} }),
       BannerView: () => null,

@@ -12,7 +12,7 @@ import { splitColorNames } from '../l10n/inlineTexts';
 import { useLocalizations } from '../l10n/LocalizationProvider';
 import { subscriptionColorTheme, subscriptionFont } from '../settings/palettes';
 import { useFontFamily } from '../theme/fontLoading';
-import { useActions, useSetting } from './frontContext';
+import { useActions, useServices, useSetting } from './frontContext';
 import type { RootCallbacks } from './rootCallbacks';
 
 const fontPreview = '120:34:56.789';
@@ -34,6 +34,8 @@ export function ExtraSettingsPage({ label, changeColor }: RootCallbacks & { labe
   const localizations = useLocalizations();
   const fontSize = useSetting('stopwatchFontSizeStatus');
   const hideAds = useSetting('subscriptionAdViewStatus');
+  // A build without ads has nothing to hide.
+  const showsAds = useServices().ads?.ads.showsAds ?? true;
   const paletteActive = useSetting('subscriptionColorThemeActiveStatus');
   const paletteIndex = useSetting('subscriptionColorThemeStatus');
   const fontActive = useSetting('subscriptionFontActiveStatus');
@@ -63,12 +65,14 @@ export function ExtraSettingsPage({ label, changeColor }: RootCallbacks & { labe
 
   return (
     <SettingsList label={label}>
-      <SwitchRow
-        icon="ad-units"
-        title={localizations.subscriptionHideAds}
-        value={hideAds}
-        onChange={front.setHideAds}
-      />
+      {showsAds ? (
+        <SwitchRow
+          icon="ad-units"
+          title={localizations.subscriptionHideAds}
+          value={hideAds}
+          onChange={front.setHideAds}
+        />
+      ) : null}
       <SwitchRow
         icon="color-lens"
         title={localizations.subscriptionThemeColor}

@@ -9,6 +9,7 @@ export function fakeAds(size: BannerSize | null = { width: 360, height: 54 }) {
     onFailedToLoad: (error: unknown) => void;
   }[] = [];
   const ads: Ads = {
+    showsAds: true,
     anchoredAdaptiveBannerSize: async (orientation, width) => {
       log.push(`size ${orientation} ${width}`);
       return size;

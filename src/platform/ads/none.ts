@@ -9,6 +9,7 @@ function NoBanner() {
  * rewarded ad never loads.
  */
 export const noAds = {
+  showsAds: false,
   anchoredAdaptiveBannerSize: async () => null,
   createBanner(_unitId, size): Banner {
     return { size, load() {}, dispose() {} };

@@ -41,6 +41,8 @@ export type Orientation = 'portrait' | 'landscape';
 
 /** Banner and rewarded advertising. */
 export interface Ads {
+  /** Whether this build shows ads at all; without them nothing offers to hide them. */
+  readonly showsAds: boolean;
   anchoredAdaptiveBannerSize(orientation: Orientation, width: number): Promise<BannerSize | null>;
   createBanner(unitId: string, size: BannerSize, listener: BannerListener): Banner;
   BannerView: ComponentType<BannerViewProps>;

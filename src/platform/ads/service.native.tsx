@@ -88,6 +88,7 @@ function SdkBannerView({ banner, shown }: BannerViewProps) {
 }
 
 export const ads = {
+  showsAds: true,
   // The SDK gives no size before it loads; this estimate only asks for the slot, and the box
   // takes the size the SDK reports.
   async anchoredAdaptiveBannerSize(_orientation, width) {

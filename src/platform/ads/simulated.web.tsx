@@ -74,6 +74,7 @@ function showTestRewardedAd(
 }
 
 export const simulatedAds = {
+  showsAds: true,
   anchoredAdaptiveBannerSize(_orientation, width) {
     return simulatedAnswer(
       simParams.bannerSize === 'ok' ? { width, height: adaptiveBannerHeight(width) } : null,
