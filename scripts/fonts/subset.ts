@@ -2,14 +2,13 @@
 // use (every language's lookup and inline texts, the licence texts, printable ASCII), and
 // Material Icons cut down to the glyphs the app draws. `--check` fails when a committed subset
 // no longer covers what the app uses.
-import { readFileSync, writeFileSync } from 'node:fs';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import subsetFont from 'subset-font';
 
 import licenses from '../../src/about/licenses.generated.json';
 import { supportedLocales } from '../../src/l10n/appLocalizationsBase';
-import * as inlineTexts from '../../src/l10n/inlineTexts';
 import { lookupAppLocalizations } from '../../src/l10n/lookup';
 import { appIconNames } from '../../src/theme/iconNames';
 
@@ -42,14 +41,17 @@ function textsOf(value: unknown, into: string[]): void {
   }
 }
 
-function characters(): string {
+// The inline texts and every text group kept in a file of its own beside them.
+const textFiles = readdirSync('src/l10n').filter((file) => /Texts\.ts$/.test(file));
+
+async function characters(): Promise<string> {
   const texts: string[] = [];
   for (const language of supportedLocales) {
     const lookup = lookupAppLocalizations(language);
     for (const key of Object.keys(lookup))
       textsOf((lookup as unknown as Record<string, unknown>)[key], texts);
   }
-  textsOf(inlineTexts, texts);
+  for (const file of textFiles) textsOf(await import(`../../src/l10n/${file}`), texts);
   textsOf(licenses, texts);
   // Everything typed on a keyboard, whatever a text or a stopwatch name may hold.
   for (let code = 0x20; code < 0x7f; code++) texts.push(String.fromCharCode(code));
@@ -59,7 +61,7 @@ function characters(): string {
 }
 
 async function main(): Promise<void> {
-  const wanted = characters();
+  const wanted = await characters();
   const icons = iconCharacters();
   if (process.argv.includes('--check')) {
     const lacking = (file: string, chars: string) => {
