@@ -141,6 +141,28 @@ test.describe('the lap chart', () => {
     ).toBeVisible();
   });
 
+  test("grows the current lap's bar while running, with no script of its own", async ({ page }) => {
+    await seed(page, lapLines([1_000, 3_000]), { lapMs: 0 });
+    await openApp(page);
+    const chart = page.getByRole('img', { name: /^Lap times chart/ });
+    // The browser draws the growth: the bar is the one part of the chart with an animation.
+    const barHeight = () =>
+      chart.evaluate((element) => {
+        const bars = Array.from(element.querySelectorAll('div')).filter(
+          (d) => d.getAnimations().length,
+        );
+        if (bars.length > 1) throw new Error(`${bars.length} bars animated`);
+        return bars[0]?.getBoundingClientRect().height ?? null;
+      });
+    const first = (await barHeight())!;
+    expect(first).toBeGreaterThanOrEqual(0);
+    await expect.poll(barHeight).toBeGreaterThan(first + 5);
+    // A full bar, once the lap is as long as the slowest, and still after it.
+    await expect.poll(barHeight, { timeout: 5_000 }).toBeCloseTo(48, 0);
+    await button(page, 'STOP').click();
+    await expect.poll(barHeight).toBeNull();
+  });
+
   test('scrolls the list to the lap of a tapped bar', async ({ page }) => {
     const laps = range(1, 300).map((n) => 1_000 + ((n * 37) % 500));
     await seed(page, lapLines(laps), null);
