@@ -11,7 +11,7 @@ import { formatTime } from '../stopwatch/timeText';
 import { chartBars, lapAt } from './lapChartBars';
 import { LiveLapBar } from './LiveLapBar';
 
-export const chartHeight = 48;
+const chartHeight = 48;
 // A finger that moved farther than this was swiping, not tapping a bar.
 const tapSlop = 10;
 

@@ -4,6 +4,7 @@ import { Animated, Easing, StyleSheet } from 'react-native';
 import { currentLapTime } from '../stopwatch/lapStatistics';
 import { isRunning } from '../stopwatch/stopwatchData';
 import { useServices } from './frontContext';
+import { currentLapShare } from './lapChartBars';
 import type { LiveLapBarProps } from './liveLap';
 
 /**
@@ -21,7 +22,7 @@ export const LiveLapBar = memo(function LiveLapBar({
   const [share] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const lap = currentLapTime(stopwatch, clock.getSnapshot());
-    const from = Math.min(1, lap / scaleTime);
+    const from = currentLapShare(lap, scaleTime);
     share.setValue(from);
     if (!inView || !isRunning(stopwatch) || from >= 1) return;
     const growth = Animated.timing(share, {

@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { currentLapTime } from '../stopwatch/lapStatistics';
 import { isRunning } from '../stopwatch/stopwatchData';
 import { useServices } from './frontContext';
+import { currentLapShare } from './lapChartBars';
 import type { LiveLapBarProps } from './liveLap';
 
 /**
@@ -23,7 +24,7 @@ export const LiveLapBar = memo(function LiveLapBar({
     const node = ref.current as unknown as HTMLElement | null;
     if (!node) return;
     const lap = currentLapTime(stopwatch, clock.getSnapshot());
-    const from = Math.min(1, lap / scaleTime);
+    const from = currentLapShare(lap, scaleTime);
     node.style.transformOrigin = '50% 100%';
     node.style.transform = `scaleY(${from})`;
     if (!inView || !isRunning(stopwatch) || from >= 1 || typeof node.animate !== 'function') {

@@ -48,7 +48,8 @@ export const StopwatchPage = memo(function StopwatchPage({
   const inView = useFront(
     (fields) => fields.currentPageIndex === pages.stopwatches && fields.selectedTabIndex === index,
   );
-  const statistics = useLapStatistics(stopwatch?.recordList);
+  // Pages not built read no laps.
+  const statistics = useLapStatistics(built ? stopwatch?.recordList : undefined);
   if (!stopwatch || !built) return null;
   const sideColor = deviceScheme === 'dark' ? 'white' : 'grey';
 

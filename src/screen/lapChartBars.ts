@@ -99,6 +99,6 @@ export function lapAt(x: number, bars: ChartBars, count: number): number | null 
   return Math.min(count - 1, Math.max(0, Math.floor((x / bars.lapsWidth) * count)));
 }
 
-/** How much of the chart's height the current lap's bar fills. */
-export const currentLapShare = (lapTime: number, bars: ChartBars): number =>
-  Math.min(1, Math.max(0, lapTime / bars.scaleTime));
+/** How much of the chart's height the current lap's bar fills, for a scale of `scaleTime`. */
+export const currentLapShare = (lapTime: number, scaleTime: number): number =>
+  Math.min(1, Math.max(0, lapTime / scaleTime));

@@ -63,8 +63,8 @@ describe('the lap chart bars', () => {
     expect(laps.at(-1)!.right).toBeLessThanOrEqual(80);
     expect(lapAt(79, bars, 4)).toBe(3);
     expect(lapAt(81, bars, 4)).toBeNull();
-    expect(currentLapShare(500, bars)).toBe(0.5);
-    expect(currentLapShare(5_000, bars)).toBe(1);
+    expect(currentLapShare(500, bars.scaleTime)).toBe(0.5);
+    expect(currentLapShare(5_000, bars.scaleTime)).toBe(1);
   });
 
   it('share a pixel between laps too many for the width, never losing the marks', () => {
