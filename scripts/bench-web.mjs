@@ -1,12 +1,19 @@
 // Browser figures for a full store (10 running stopwatches, 1,000 laps each) in Chromium:
-// renders per tick besides the time texts, JavaScript time per tick, and the cold start.
+// renders per tick besides the time texts, JavaScript time per tick, and the cold start; and
+// the JavaScript of one LAP press with 2,000 laps each.
 import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { chromium } from 'playwright-core';
 
-import { findChromium, fullStore, installFirstTimeText, median } from './benchShared.mjs';
+import {
+  findChromium,
+  fullStore,
+  installFirstTimeText,
+  median,
+  variedLapMs,
+} from './benchShared.mjs';
 import { exportApp } from './exportApp.mjs';
 
 const outDir = join('.bench', 'dist');
@@ -149,6 +156,46 @@ async function rendersPerTick(browser, store) {
   return { ...renders, ticks: Math.round(countMs / 17) };
 }
 
+// All the script one LAP press costs, up to the scroll to the new lap and the rows drawn on
+// its way: the page's script time over a window with a press, less that of a window without
+// one (the time text's ticks). Pressed through the browser's input, not a page script.
+async function lapPressScript(browser, store) {
+  const { context, page } = await newPage(browser, store);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  const scriptSeconds = async () =>
+    (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'ScriptDuration')
+      .value;
+  await page.waitForTimeout(settleMs);
+  const box = await page.getByRole('button', { name: 'LAP', exact: true }).boundingBox();
+  const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const mouse = (type) =>
+    cdp.send('Input.dispatchMouseEvent', { type, ...at, button: 'left', clickCount: 1 });
+  await mouse('mouseMoved');
+  const windowMs = 1500;
+  const scriptOver = async (act) => {
+    const before = await scriptSeconds();
+    await act();
+    await page.waitForTimeout(windowMs);
+    return ((await scriptSeconds()) - before) * 1000;
+  };
+  const idle = [];
+  const pressed = [];
+  for (let round = 0; round < 10; round++) {
+    idle.push(await scriptOver(async () => {}));
+    pressed.push(
+      await scriptOver(async () => {
+        await mouse('mousePressed');
+        await mouse('mouseReleased');
+      }),
+    );
+  }
+  const laps = await page.getByRole('list').evaluate((list) => list.innerText.length);
+  await context.close();
+  if (laps === 0) throw new Error('no lap list on screen');
+  return { perLapMs: median(pressed) - median(idle), idleMs: median(idle), windowMs };
+}
+
 async function coldStart(browser, store) {
   const { context, page } = await newPage(browser, store);
   const ms = await page.evaluate(() => window.__firstTimeText);
@@ -172,6 +219,7 @@ async function main() {
     const { ticks, meanMs } = await tickDurations(browser, store);
     const renders = await rendersPerTick(browser, store);
     const floorMs = await bareTextTick(browser);
+    const lap = await lapPressScript(browser, fullStore({ laps: 2000, lapMs: variedLapMs }));
 
     const runs = 5;
     const full = [];
@@ -190,6 +238,9 @@ async function main() {
     );
     console.log(
       `renders per tick besides time texts: ${(renders.otherRenders / renders.ticks).toFixed(2)}  (goal 0; over ${renders.ticks} ticks: ${renders.commits} React commits, ${renders.timeTextRenders} time-text renders)`,
+    );
+    console.log(
+      `JavaScript per LAP press at 10 stopwatches x 2,000 laps: ${lap.perLapMs.toFixed(2)} ms (median of 10 ${lap.windowMs} ms windows with a press, less those without: ${lap.idleMs.toFixed(2)} ms)  (goal < 2 ms)`,
     );
     const ratio = median(full) / median(empty);
     console.log(

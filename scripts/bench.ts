@@ -1,7 +1,10 @@
-// Engine figures for a full store: 10 stopwatches with 1,000 laps each.
+// Engine figures for a full store: 10 stopwatches with 1,000 laps each; and what the lap
+// statistics and the lap chart add to a LAP with 2,000 laps each.
 import { performance } from 'node:perf_hooks';
 
+import { chartBars } from '../src/screen/lapChartBars';
 import { Datastore } from '../src/settings/datastore';
+import { carriedLapStatistics, lapStatistics } from '../src/stopwatch/lapStatistics';
 import { loadStopwatches, saveState } from '../src/stopwatch/persistence';
 import { newStopwatch, type StopwatchData } from '../src/stopwatch/stopwatchData';
 import { replaceStopwatch } from '../src/stopwatch/stopwatchList';
@@ -18,12 +21,53 @@ const median = (values: number[]) => {
 };
 const fmt = (ms: number) => `${ms.toFixed(3)} ms`;
 
-function fullList(start: number): StopwatchData[] {
+function fullList(start: number, laps = lapsEach, lapMs = (_lap: number) => 1_234) {
   return Array.from({ length: stopwatches }, (_, i) => {
     let sw: StopwatchData = startStopTimer(newStopwatch(i + 1), start);
-    for (let lap = 1; lap <= lapsEach; lap++) sw = recordLap(sw, start + lap * 1_234)!;
+    let now = start;
+    for (let lap = 1; lap <= laps; lap++) {
+      now += lapMs(lap);
+      sw = recordLap(sw, now)!;
+    }
     return sw;
   });
+}
+
+// Laps of 2 to 4 s, each unlike the one before.
+const variedLapMs = (lap: number) => 2_000 + ((lap * 7_919) % 2_000);
+
+// The chart as a 360-wide phone draws it, one pixel per point.
+const chartSize = { width: 328, height: 48, pixel: 1 };
+
+/** What a LAP costs the statistics and the chart's bars, with 2,000 laps per stopwatch. */
+function statisticsPerLap() {
+  let list: readonly StopwatchData[] = fullList(Date.now() - 36_000_000, 2_000, variedLapMs);
+  const carried = list.map((stopwatch) => {
+    const statisticsOf = carriedLapStatistics();
+    statisticsOf(stopwatch.recordList);
+    return statisticsOf;
+  });
+  const drawn = (statistics: ReturnType<typeof lapStatistics>) => {
+    const { fastest, slowest } = statistics;
+    const marked = !!fastest && !!slowest && fastest.time !== slowest.time;
+    return chartBars(statistics, true, chartSize, marked);
+  };
+  const perLap: number[] = [];
+  const afresh: number[] = [];
+  for (let round = 0; round < rounds; round++) {
+    const i = round % stopwatches;
+    const lapped = recordLap(list[i]!, Date.now())!;
+    list = replaceStopwatch(list, lapped);
+    const t0 = performance.now();
+    const bars = drawn(carried[i]!(lapped.recordList));
+    const t1 = performance.now();
+    drawn(lapStatistics(lapped.recordList));
+    const t2 = performance.now();
+    if (!bars.slowest) throw new Error('no slowest lap drawn');
+    perLap.push(t1 - t0);
+    afresh.push(t2 - t1);
+  }
+  return { perLap: median(perLap), afresh: median(afresh) };
 }
 
 async function openStore(storage: MemoryPreferenceStorage) {
@@ -89,6 +133,14 @@ async function main() {
   );
   console.log(`flushed batch with every key new, median:        ${fmt(median(fullTimes))}`);
   console.log(`load (open store + read all stopwatches), median:  ${fmt(median(loadTimes))}`);
+
+  const statistics = statisticsPerLap();
+  console.log(
+    `lap statistics + chart bars per LAP at ${stopwatches} x 2,000 laps, median of ${rounds}: ${fmt(statistics.perLap)}  (goal < 2 ms)`,
+  );
+  console.log(
+    `  the same made afresh from every line (a page built anew):     ${fmt(statistics.afresh)}`,
+  );
 }
 
 void main();

@@ -6,28 +6,37 @@ const pad = (n, width) => String(n).padStart(width, '0');
 const formatTime = (ms) =>
   `${Math.trunc(ms / 3_600_000)}:${pad(Math.trunc(ms / 60_000) % 60, 2)}:${pad(Math.trunc(ms / 1000) % 60, 2)}.${pad(ms % 1000, 3)}`;
 
-/** 10 running stopwatches with 1,000 laps each. */
-export function fullStore() {
+/**
+ * 10 running stopwatches with `laps` laps each, every lap `lapMs(i)` long (3 s unless told; i
+ * counts from 0).
+ */
+export function fullStore({ laps = 1000, lapMs = () => 3_000 } = {}) {
   const store = {
     SETUP_STOPWATCH_DATA_LIST_LENGTH_STATUS: '10',
     SETUP_TUTORIAL_DONE_STATUS: 'true',
   };
-  const start = Date.now() - 3_600_000;
+  const lines = [];
+  let split = 0;
+  for (let i = 0; i < laps; i++) {
+    const lap = lapMs(i);
+    split += lap;
+    lines.push(`${i + 1},${formatTime(split)},${formatTime(lap)}`);
+  }
+  const start = Date.now() - split - 60_000;
   for (let n = 1; n <= 10; n++) {
-    const laps = Array.from(
-      { length: 1000 },
-      (_, i) => `${i + 1},${formatTime((i + 1) * 3_000)},${formatTime(3_000)}`,
-    );
     Object.assign(store, {
       [`SETUP_TITLE_INDEX_STATUS_${n}`]: String(n),
       [`SETUP_START_DATE_TIME_STATUS_${n}`]: String(start),
       [`SETUP_TOTAL_TIME_STATUS_${n}`]: '0',
-      [`SETUP_LAST_LAP_TIME_STATUS_${n}`]: '3000000',
-      [`SETUP_RECORD_LIST_STATUS_${n}`]: JSON.stringify(laps),
+      [`SETUP_LAST_LAP_TIME_STATUS_${n}`]: String(split),
+      [`SETUP_RECORD_LIST_STATUS_${n}`]: JSON.stringify(lines),
     });
   }
   return store;
 }
+
+/** Lap times that differ from lap to lap, between 2 and 4 s, the same in every run. */
+export const variedLapMs = (i) => 2_000 + ((i * 7_919) % 2_000);
 
 export function findChromium() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;

@@ -9,10 +9,11 @@ import {
 import { useTheme } from 'react-native-paper';
 
 import type { LapListPosition, LapScrollController } from '../stopwatch/lapScrollController';
+import type { LapMarks } from '../stopwatch/lapStatistics';
 import { parseLapLine } from '../stopwatch/timekeeping';
 import type { ListMetrics } from './lapListMetrics';
-import { positionOf, restorePosition, scrollToEnd } from './lapListScrolling';
-import { LapRow } from './LapRow';
+import { positionOf, restorePosition, scrollToEnd, scrollToOffset } from './lapListScrolling';
+import { type LapMark, LapRow } from './LapRow';
 
 function Divider() {
   const theme = useTheme();
@@ -22,15 +23,17 @@ function Divider() {
 /** One lap with the line under it (the last lap's line closes the list). */
 const LapCell = memo(function LapCell({
   line,
+  mark,
   onMeasure,
 }: {
   line: string;
+  mark: LapMark | undefined;
   onMeasure: (event: LayoutChangeEvent) => void;
 }) {
   // A stored line the app did not write may be laid out otherwise; it is not measured.
   return (
     <View onLayout={parseLapLine(line) ? onMeasure : undefined}>
-      <LapRow line={line} />
+      <LapRow line={line} mark={mark} />
       <Divider />
     </View>
   );
@@ -62,10 +65,13 @@ function startOf(position: LapListPosition, count: number, cellLength: number | 
  */
 export function LapList({
   recordList,
+  marks = null,
   controller,
   background,
 }: {
   recordList: readonly string[];
+  /** Rows marked fastest and slowest. */
+  marks?: LapMarks | null;
   controller: LapScrollController;
   background: string;
 }) {
@@ -87,9 +93,18 @@ export function LapList({
     }
   }, []);
 
+  // A new mark redraws the rows on screen; only the rows whose mark changed render again.
+  const fastest = marks?.fastest;
+  const slowest = marks?.slowest;
   const renderLap = useCallback<ListRenderItem<string>>(
-    ({ item }) => <LapCell line={item} onMeasure={measure} />,
-    [measure],
+    ({ item, index }) => (
+      <LapCell
+        line={item}
+        mark={index === fastest ? 'fastest' : index === slowest ? 'slowest' : undefined}
+        onMeasure={measure}
+      />
+    ),
+    [measure, fastest, slowest],
   );
   const getItemLayout = useMemo(
     () =>
@@ -140,6 +155,15 @@ export function LapList({
           stop();
           endScrolling.current = false;
         };
+      },
+      scrollToLap(index: number) {
+        const cell = cellLengthRef.current;
+        if (cell === null) return;
+        pending.current = null;
+        cancel.current?.();
+        cancel.current = null;
+        const m = metrics.current;
+        scrollToOffset(listRef.current, index * cell - (m.viewport - cell) / 2, m);
       },
     }),
     [],

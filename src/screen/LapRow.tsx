@@ -3,7 +3,28 @@ import { StyleSheet, type TextStyle, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
 import { useFitToWidth } from '../components/fitToWidth';
+import { lapStatisticsTexts } from '../l10n/lapStatisticsTexts';
+import { usePick } from '../l10n/usePick';
 import { parseLapLine } from '../stopwatch/timekeeping';
+
+export type LapMark = 'fastest' | 'slowest';
+
+/** "Fastest" or "Slowest" in a tinted tag: in words, not in colour alone. */
+function MarkTag({ mark }: { mark: LapMark }) {
+  const theme = useTheme();
+  const pickText = usePick();
+  const [background, color] =
+    mark === 'fastest'
+      ? [theme.colors.tertiaryContainer, theme.colors.onTertiaryContainer]
+      : [theme.colors.errorContainer, theme.colors.onErrorContainer];
+  return (
+    <View style={[styles.tag, { backgroundColor: background }]}>
+      <Text variant="labelSmall" numberOfLines={1} style={[styles.tagText, { color }]}>
+        {pickText(lapStatisticsTexts[mark])}
+      </Text>
+    </View>
+  );
+}
 
 const badgeSize = 40;
 
@@ -19,8 +40,11 @@ const scaledFont = ({ fontSize, lineHeight, letterSpacing }: TextStyle, scale: n
   letterSpacing: letterSpacing === undefined ? undefined : letterSpacing * scale,
 });
 
-/** One lap: number badge, then split and lap time under their headings. */
-export const LapRow = memo(function LapRow({ line }: { line: string }) {
+/**
+ * One lap: number badge, then split and lap time under their headings, and the fastest or the
+ * slowest lap's tag.
+ */
+export const LapRow = memo(function LapRow({ line, mark }: { line: string; mark?: LapMark }) {
   const theme = useTheme();
   // Times of many hours on a narrow screen: the table shrinks as a whole, staying one line each.
   const { scale, onBoxLayout, onContentLayout } = useFitToWidth('shrink');
@@ -60,6 +84,7 @@ export const LapRow = memo(function LapRow({ line }: { line: string }) {
           ))}
         </View>
       </View>
+      {mark ? <MarkTag mark={mark} /> : null}
     </View>
   );
 });
@@ -78,4 +103,14 @@ const styles = StyleSheet.create({
   // The box takes the row's free width; the table in it keeps its natural width, measured.
   tableBox: { flex: 1, flexDirection: 'row' },
   table: { flexDirection: 'row', flexShrink: 0 },
+  // Beside the headings, over no time, so that a tagged row keeps the height and the table
+  // the width of every other row.
+  tag: {
+    position: 'absolute',
+    top: 6,
+    right: 12,
+    borderRadius: 4,
+    paddingHorizontal: 6,
+  },
+  tagText: { fontWeight: '700' },
 });

@@ -6,12 +6,20 @@ import { ElevatedButton } from '../components/ElevatedButton';
 import { hoverColor } from '../components/hoverColor';
 import { stopwatchPageTexts } from '../l10n/inlineTexts';
 import { usePick } from '../l10n/usePick';
+import { lapMarks } from '../stopwatch/lapStatistics';
 import { isRunning, type StopwatchData } from '../stopwatch/stopwatchData';
 import { FontSizeBar } from './FontSizeBar';
 import { useActions, useFront, useSetting } from './frontContext';
+import { LapChart } from './LapChart';
 import { LapList } from './LapList';
+import { LapSummary } from './LapSummary';
 import { pages } from './state/navigationSlice';
 import { TimeText } from './TimeText';
+import { useLapStatistics } from './useLapStatistics';
+
+// The chart wants two laps to compare; the summary's average means something from one.
+const minLapsForChart = 2;
+const minLapsForSummary = 1;
 
 function ActionButton({ label, onPress }: { label: string; onPress: () => void }) {
   return <ElevatedButton label={label} onPress={onPress} style={styles.button} />;
@@ -40,6 +48,8 @@ export const StopwatchPage = memo(function StopwatchPage({
   const inView = useFront(
     (fields) => fields.currentPageIndex === pages.stopwatches && fields.selectedTabIndex === index,
   );
+  // Pages not built read no laps.
+  const statistics = useLapStatistics(built ? stopwatch?.recordList : undefined);
   if (!stopwatch || !built) return null;
   const sideColor = deviceScheme === 'dark' ? 'white' : 'grey';
 
@@ -67,8 +77,15 @@ export const StopwatchPage = memo(function StopwatchPage({
       </View>
       <View style={styles.spacer15} />
       <View style={[styles.divider, { backgroundColor: theme.colors.outlineVariant }]} />
+      {statistics.count >= minLapsForChart ? (
+        <LapChart stopwatch={stopwatch} statistics={statistics} inView={inView} />
+      ) : null}
+      {statistics.count >= minLapsForSummary ? (
+        <LapSummary stopwatch={stopwatch} statistics={statistics} inView={inView} />
+      ) : null}
       <LapList
         recordList={stopwatch.recordList}
+        marks={lapMarks(statistics)}
         controller={stopwatch.lapScrollController}
         background={hoverColor(theme)}
       />

@@ -11,6 +11,19 @@ import { timeSideRoom, type TimeTextProps, useTimeTextStyle } from './timeTextSt
 const digits = [...'0123456789'];
 
 /**
+ * The element's one text node, made on first use and changed in place from then on: cheaper for
+ * the browser than replacing it every tick, and a new record (a lap, a stop) is not fitted
+ * anew, with the layout that costs, while the text keeps its length.
+ */
+function ownTextNode(element: HTMLElement): globalThis.Text {
+  const kept = element.childNodes.length === 1 ? element.firstChild : null;
+  if (kept?.nodeType === Node.TEXT_NODE) return kept as globalThis.Text;
+  const made = element.ownerDocument.createTextNode('');
+  element.replaceChildren(made);
+  return made;
+}
+
+/**
  * The tick writes the element's text itself, with no React work at all. React renders the
  * element without children, so the text is never React's to overwrite. A text of a new length
  * (hours gaining a digit) is fitted anew; no other tick costs a layout.
@@ -25,9 +38,7 @@ function useLiveText(
   useLayoutEffect(() => {
     const node = ref.current as unknown as HTMLElement | null;
     if (!node) return;
-    // One text node, changed in place: cheaper for the browser than replacing it every tick.
-    const textNode = node.ownerDocument.createTextNode('');
-    node.replaceChildren(textNode);
+    const textNode = ownTextNode(node);
     const write = () => {
       const text = displayedTime(stopwatch, clock.getSnapshot());
       if (textNode.data === text) return;

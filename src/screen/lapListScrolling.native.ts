@@ -65,3 +65,12 @@ export function scrollToEnd(
     onDone();
   };
 }
+
+/** Scrolls smoothly to `offset`, as far as the list goes. */
+export function scrollToOffset(
+  list: FlatList<string> | null,
+  offset: number,
+  metrics: ListMetrics,
+): void {
+  list?.scrollToOffset({ offset: Math.min(Math.max(0, offset), endOf(metrics)), animated: true });
+}

@@ -105,3 +105,21 @@ export function scrollToEnd(
   step();
   return stop;
 }
+
+/**
+ * Scrolls smoothly to `offset` (as far as the list goes), from at most half a viewport away:
+ * the list jumps that near first, as a long smooth scroll takes the browser too long.
+ */
+export function scrollToOffset(
+  list: FlatList<string> | null,
+  offset: number,
+  _metrics: ListMetrics,
+): void {
+  const node = nodeOf(list);
+  if (!node || !list) return;
+  const target = Math.min(Math.max(0, offset), endOf(node));
+  const glide = node.clientHeight * glideViewports;
+  const away = target - node.scrollTop;
+  if (Math.abs(away) > glide) node.scrollTop = target - Math.sign(away) * glide;
+  list.scrollToOffset({ offset: target, animated: true });
+}

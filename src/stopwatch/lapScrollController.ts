@@ -2,6 +2,8 @@
 export interface LapListView {
   /** Scrolls to the end of the list over the given time, easing out. */
   animateToEnd(durationMs: number): void;
+  /** Scrolls until the lap at `index` of the list stands in the middle, as far as it can. */
+  scrollToLap(index: number): void;
 }
 
 /** Where a lap list was when it left the screen: at its end, or at an offset from the top. */
@@ -39,6 +41,12 @@ export class LapScrollController {
   animateToEnd(durationMs: number): void {
     if (this.views.size !== 1) return;
     for (const view of this.views) view.animateToEnd(durationMs);
+  }
+
+  /** Like `animateToEnd`, to one lap (a bar of the lap chart, tapped). */
+  scrollToLap(index: number): void {
+    if (this.views.size !== 1 || !Number.isInteger(index) || index < 0) return;
+    for (const view of this.views) view.scrollToLap(index);
   }
 
   /** The place the last list view left off; the top for a new stopwatch. */

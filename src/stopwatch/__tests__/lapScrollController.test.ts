@@ -29,16 +29,28 @@ describe('the lap scroll controller', () => {
 
   it('scrolls only when exactly one list is attached', () => {
     const controller = new LapScrollController();
-    const first = { animateToEnd: jest.fn() };
-    const second = { animateToEnd: jest.fn() };
+    const first = { animateToEnd: jest.fn(), scrollToLap: jest.fn() };
+    const second = { animateToEnd: jest.fn(), scrollToLap: jest.fn() };
     controller.animateToEnd(250);
     const detachFirst = controller.attach(first);
     const detachSecond = controller.attach(second);
     controller.animateToEnd(250);
+    controller.scrollToLap(3);
     expect(first.animateToEnd).not.toHaveBeenCalled();
+    expect(first.scrollToLap).not.toHaveBeenCalled();
     detachSecond();
     controller.animateToEnd(250);
+    controller.scrollToLap(3);
     expect(first.animateToEnd).toHaveBeenCalledWith(250);
+    expect(first.scrollToLap).toHaveBeenCalledWith(3);
     detachFirst();
+  });
+
+  it.each([-1, 1.5, Number.NaN])('scrolls to no lap at %d', (index) => {
+    const controller = new LapScrollController();
+    const view = { animateToEnd: jest.fn(), scrollToLap: jest.fn() };
+    controller.attach(view);
+    controller.scrollToLap(index);
+    expect(view.scrollToLap).not.toHaveBeenCalled();
   });
 });
