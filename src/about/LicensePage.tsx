@@ -68,7 +68,7 @@ function LicenseText({
   return (
     <View style={[StyleSheet.absoluteFill, { backgroundColor: theme.colors.background }]}>
       <Appbar.Header>
-        <Appbar.BackAction accessibilityLabel={backLabel} onPress={onBack} />
+        <Appbar.Action icon="arrow-back" accessibilityLabel={backLabel} onPress={onBack} />
         <Appbar.Content title={entry.name} />
       </Appbar.Header>
       <ScrollView contentContainerStyle={styles.text}>
@@ -129,7 +129,7 @@ export function LicensePage({
         importantForAccessibility={open ? 'no-hide-descendants' : 'auto'}
       >
         <Appbar.Header>
-          <Appbar.BackAction accessibilityLabel={backLabel} onPress={onBack} />
+          <Appbar.Action icon="arrow-back" accessibilityLabel={backLabel} onPress={onBack} />
           <Appbar.Content title={appName} />
         </Appbar.Header>
         <FlatList

@@ -87,7 +87,11 @@ export function OverviewPage() {
   return (
     <View style={[StyleSheet.absoluteFill, { backgroundColor: theme.colors.surface }]}>
       <Appbar.Header style={{ backgroundColor: theme.colors.inversePrimary }}>
-        <Appbar.BackAction accessibilityLabel={pickText(controlLabels.back)} onPress={close} />
+        <Appbar.Action
+          icon="arrow-back"
+          accessibilityLabel={pickText(controlLabels.back)}
+          onPress={close}
+        />
         <Appbar.Content title={pickText(overviewTexts.title)} />
       </Appbar.Header>
       <View style={styles.allButtons}>

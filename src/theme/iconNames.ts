@@ -5,6 +5,7 @@
 export const appIconNames = [
   'ad-units',
   'add',
+  'arrow-back',
   'arrow-drop-down',
   'close',
   'color-lens',
@@ -14,8 +15,8 @@ export const appIconNames = [
   'format-size',
   'help-outline',
   'info-outline',
-  'mode-edit',
   'list',
+  'mode-edit',
   'more-vert',
   'pause-circle-outline',
   'play-arrow',
