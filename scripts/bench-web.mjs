@@ -104,8 +104,9 @@ async function newPage(browser, store, probe) {
 
 // performance.now() is coarse (0.1 ms) in a page that is not cross-origin isolated, so the
 // per-tick median is coarse too; the browser's own script time gives the precise mean.
-async function tickDurations(browser, store) {
+async function tickDurations(browser, store, prepare = async () => {}) {
   const { context, page } = await newPage(browser, store, installTickTimer);
+  await prepare(page);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
   const scriptSeconds = async () =>
@@ -217,6 +218,12 @@ async function main() {
   try {
     const store = fullStore();
     const { ticks, meanMs } = await tickDurations(browser, store);
+    // The overview page shows all ten running times, on the same tick.
+    const overview = await tickDurations(browser, store, async (page) => {
+      await page.getByRole('button', { name: 'Menu', exact: true }).click();
+      await page.getByRole('menuitem', { name: 'All stopwatches', exact: true }).click();
+      await page.getByRole('heading', { name: 'All stopwatches' }).waitFor();
+    });
     const renders = await rendersPerTick(browser, store);
     const floorMs = await bareTextTick(browser);
     const lap = await lapPressScript(browser, fullStore({ laps: 2000, lapMs: variedLapMs }));
@@ -235,6 +242,9 @@ async function main() {
     );
     console.log(
       `  for scale: a bare page whose timer writes one text costs ${floorMs.toFixed(3)} ms of script per tick here`,
+    );
+    console.log(
+      `JavaScript per tick on "All stopwatches" with ten running: mean ${overview.meanMs.toFixed(3)} ms (${overview.ticks.length} ticks)  (goal < 0.2 ms per time text shown: ${(overview.meanMs / 10).toFixed(3)} ms each)`,
     );
     console.log(
       `renders per tick besides time texts: ${(renders.otherRenders / renders.ticks).toFixed(2)}  (goal 0; over ${renders.ticks} ticks: ${renders.commits} React commits, ${renders.timeTextRenders} time-text renders)`,

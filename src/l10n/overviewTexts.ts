@@ -12,7 +12,7 @@ export const overviewTexts = {
   lapCount: (count: number): LocalizedText => ({
     en: count === 1 ? '1 lap' : `${count} laps`,
     hi: `${count} लैप`,
-    ja: `ラップ ${count}`,
+    ja: `${count} ラップ`,
   }),
   /** The row's name as a control: it leads to that stopwatch's tab. */
   showStopwatch: (label: string): LocalizedText => ({
