@@ -109,7 +109,7 @@ const appPresses = (page) => ({
   'START/STOP': (i) =>
     page.getByRole('button', { name: i % 2 === 0 ? 'START' : 'STOP', exact: true }),
   LAP: () => page.getByRole('button', { name: 'LAP', exact: true }),
-  tab: (i) => page.getByRole('tab', { name: ` ${(i % 2) + 1} `, exact: true }),
+  tab: (i) => page.getByRole('tab').nth(i % 2),
 });
 const barePresses = (page) => ({
   'START/STOP': () => page.locator('#start'),

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 import { useShallow } from 'zustand/react/shallow';
@@ -29,23 +29,85 @@ const tabIcons = {
 } as const satisfies Record<TabState, string>;
 
 /**
+ * One tab: its stopwatch's name or number and state. It reads only its own stopwatch, so a
+ * start or a lap elsewhere leaves it alone.
+ */
+const StopwatchTab = memo(function StopwatchTab({
+  tabKey: key,
+  index,
+  selected,
+  onRename,
+  onWidth,
+}: {
+  tabKey: string;
+  index: number;
+  selected: boolean;
+  onRename: (index: number) => void;
+  onWidth: (key: string, width: number) => void;
+}) {
+  const front = useActions();
+  const theme = useTheme();
+  const pickText = usePick();
+  const title = useFront((fields) => fields.stopwatchDataList[index]?.titleIndex ?? 0);
+  const name = useFront((fields) => fields.stopwatchDataList[index]?.name ?? '');
+  const state = useFront((fields) => {
+    const stopwatch = fields.stopwatchDataList[index];
+    return stopwatch ? tabStateOf(stopwatch) : 'zero';
+  });
+  const color = selected ? theme.colors.primary : theme.colors.onSurfaceVariant;
+  const label = name || ` ${title} `;
+  const stateText = state === 'zero' ? null : pickText(tabStateTexts[state]);
+  return (
+    <Pressable
+      role="tab"
+      aria-selected={selected}
+      accessibilityLabel={stateText ? `${label.trim()}, ${stateText}` : label}
+      onPress={() => front.tapTab(index)}
+      onLongPress={() => onRename(index)}
+      {...contextMenuPress(() => onRename(index))}
+      // What a screen reader offers for the long press.
+      accessibilityActions={[{ name: 'longpress', label: pickText(renameStopwatchTexts.title) }]}
+      onAccessibilityAction={(event) => {
+        if (event.nativeEvent.actionName === 'longpress') onRename(index);
+      }}
+      onLayout={(event) => onWidth(key, event.nativeEvent.layout.width)}
+      style={styles.tab}
+    >
+      <View style={styles.label}>
+        <View style={styles.gap5} />
+        <MaterialIcons name={tabIcons[state]} size={20} color={color} />
+        <View style={styles.gap5} />
+        <Text
+          style={[styles.title, name ? styles.name : null, { color }]}
+          numberOfLines={1}
+          ellipsizeMode="tail"
+        >
+          {label}
+        </Text>
+        <View style={styles.gap10} />
+      </View>
+      <View
+        style={[
+          styles.indicator,
+          { backgroundColor: selected ? theme.colors.primary : 'transparent' },
+        ]}
+      />
+    </Pressable>
+  );
+});
+
+/**
  * Scrollable, start-aligned tab bar: one tab per stopwatch, with its name or else " n ". A long
  * press (or a right click) selects the tab and asks for a new name.
  */
 export function StopwatchTabBar() {
   const front = useActions();
-  const theme = useTheme();
   const window = useWindowDimensions();
   const store = useFrontStore();
-  const pickText = usePick();
   const rename = useRenameStopwatch();
   const titleIndexes = useFront(
     useShallow((fields) => fields.stopwatchDataList.map((stopwatch) => stopwatch.titleIndex)),
   );
-  const names = useFront(
-    useShallow((fields) => fields.stopwatchDataList.map((stopwatch) => stopwatch.name)),
-  );
-  const states = useFront(useShallow((fields) => fields.stopwatchDataList.map(tabStateOf)));
   const selected = useFront((fields) => fields.selectedTabIndex);
   const scrollRef = useRef<ScrollView>(null);
   const keys = useMemo(() => titleIndexes.map(tabKey), [titleIndexes]);
@@ -83,12 +145,22 @@ export function StopwatchTabBar() {
     reveal();
   }, [selected, keys, reveal]);
 
-  const renameTab = (index: number) => {
-    const stopwatch = store.getState().stopwatchDataList[index];
-    if (!stopwatch) return;
-    front.tapTab(index);
-    rename(stopwatch);
-  };
+  const renameTab = useCallback(
+    (index: number) => {
+      const stopwatch = store.getState().stopwatchDataList[index];
+      if (!stopwatch) return;
+      front.tapTab(index);
+      rename(stopwatch);
+    },
+    [store, front, rename],
+  );
+  const onTabWidth = useCallback(
+    (key: string, width: number) => {
+      tabWidths.current.set(key, width);
+      reveal();
+    },
+    [reveal],
+  );
 
   return (
     <ScrollView
@@ -103,58 +175,16 @@ export function StopwatchTabBar() {
         reveal();
       }}
     >
-      {titleIndexes.map((title, index) => {
-        const isSelected = index === selected;
-        const color = isSelected ? theme.colors.primary : theme.colors.onSurfaceVariant;
-        const name = names[index] ?? '';
-        const label = name || ` ${title} `;
-        const state = states[index] ?? 'zero';
-        const stateText = state === 'zero' ? null : pickText(tabStateTexts[state]);
-        const key = tabKey(title, index);
-        return (
-          <Pressable
-            key={key}
-            role="tab"
-            aria-selected={isSelected}
-            accessibilityLabel={stateText ? `${label.trim()}, ${stateText}` : label}
-            onPress={() => front.tapTab(index)}
-            onLongPress={() => renameTab(index)}
-            {...contextMenuPress(() => renameTab(index))}
-            // What a screen reader offers for the long press.
-            accessibilityActions={[
-              { name: 'longpress', label: pickText(renameStopwatchTexts.title) },
-            ]}
-            onAccessibilityAction={(event) => {
-              if (event.nativeEvent.actionName === 'longpress') renameTab(index);
-            }}
-            onLayout={(event) => {
-              tabWidths.current.set(key, event.nativeEvent.layout.width);
-              reveal();
-            }}
-            style={styles.tab}
-          >
-            <View style={styles.label}>
-              <View style={styles.gap5} />
-              <MaterialIcons name={tabIcons[state]} size={20} color={color} />
-              <View style={styles.gap5} />
-              <Text
-                style={[styles.title, name ? styles.name : null, { color }]}
-                numberOfLines={1}
-                ellipsizeMode="tail"
-              >
-                {label}
-              </Text>
-              <View style={styles.gap10} />
-            </View>
-            <View
-              style={[
-                styles.indicator,
-                { backgroundColor: isSelected ? theme.colors.primary : 'transparent' },
-              ]}
-            />
-          </Pressable>
-        );
-      })}
+      {keys.map((key, index) => (
+        <StopwatchTab
+          key={key}
+          tabKey={key}
+          index={index}
+          selected={index === selected}
+          onRename={renameTab}
+          onWidth={onTabWidth}
+        />
+      ))}
     </ScrollView>
   );
 }
