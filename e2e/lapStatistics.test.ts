@@ -141,17 +141,17 @@ test.describe('the lap chart', () => {
     ).toBeVisible();
   });
 
-  test("grows the current lap's bar while running, with no script of its own", async ({ page }) => {
+  test("grows the current lap's bar while running", async ({ page }) => {
     await seed(page, lapLines([1_000, 3_000]), { lapMs: 0 });
     await openApp(page);
     const chart = page.getByRole('img', { name: /^Lap times chart/ });
-    // The browser draws the growth: the bar is the one part of the chart with an animation.
+    // The bar is the one part of the chart that the tick scales.
     const barHeight = () =>
       chart.evaluate((element) => {
-        const bars = Array.from(element.querySelectorAll('div')).filter(
-          (d) => d.getAnimations().length,
+        const bars = Array.from(element.querySelectorAll('div')).filter((d) =>
+          d.style.transform.startsWith('scaleY'),
         );
-        if (bars.length > 1) throw new Error(`${bars.length} bars animated`);
+        if (bars.length > 1) throw new Error(`${bars.length} bars scaled`);
         return bars[0]?.getBoundingClientRect().height ?? null;
       });
     const first = (await barHeight())!;
@@ -159,6 +159,8 @@ test.describe('the lap chart', () => {
     await expect.poll(barHeight).toBeGreaterThan(first + 5);
     // A full bar, once the lap is as long as the slowest, and still after it.
     await expect.poll(barHeight, { timeout: 5_000 }).toBeCloseTo(48, 0);
+    await page.waitForTimeout(300);
+    expect(await barHeight()).toBeCloseTo(48, 0);
     await button(page, 'STOP').click();
     await expect.poll(barHeight).toBeNull();
   });

@@ -101,6 +101,7 @@ export const LapChart = memo(function LapChart({
           stopwatch={stopwatch}
           inView={inView}
           scaleTime={bars.scaleTime}
+          height={chartHeight}
           style={[
             styles.current,
             {
@@ -121,7 +122,7 @@ export const LapChart = memo(function LapChart({
 
 const styles = StyleSheet.create({
   chart: { height: chartHeight, marginHorizontal: 16, marginTop: 8, alignSelf: 'stretch' },
-  current: { position: 'absolute', top: 0, height: chartHeight },
+  current: { position: 'absolute', top: 0 },
   baseline: {
     position: 'absolute',
     left: 0,

@@ -16,6 +16,7 @@ export const LiveLapBar = memo(function LiveLapBar({
   stopwatch,
   inView,
   scaleTime,
+  height,
   style,
 }: LiveLapBarProps) {
   const { clock } = useServices();
@@ -34,7 +35,9 @@ export const LiveLapBar = memo(function LiveLapBar({
     growth.start();
     return () => growth.stop();
   }, [stopwatch, inView, scaleTime, clock, share]);
-  return <Animated.View style={[style, styles.fromBottom, { transform: [{ scaleY: share }] }]} />;
+  return (
+    <Animated.View style={[style, styles.fromBottom, { height, transform: [{ scaleY: share }] }]} />
+  );
 });
 
 const styles = StyleSheet.create({

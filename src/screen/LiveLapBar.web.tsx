@@ -8,14 +8,17 @@ import { currentLapShare } from './lapChartBars';
 import type { LiveLapBarProps } from './liveLap';
 
 /**
- * The current lap's bar, growing from the bottom as the lap goes on. The browser draws the
- * growth as an animation of its own, so neither script nor React runs for it frame by frame;
- * each change of the stopwatch starts it again from the time of the current lap.
+ * The current lap's bar, growing from the bottom as the lap goes on. The tick scales the
+ * element itself, as the time texts are written, with no React work; only when the bar has
+ * grown by a pixel, so that most ticks cost the browser nothing. (An animation of the browser's
+ * own would restyle the page on every frame where it cannot hand the animation to the
+ * compositor.)
  */
 export const LiveLapBar = memo(function LiveLapBar({
   stopwatch,
   inView,
   scaleTime,
+  height,
   style,
 }: LiveLapBarProps) {
   const { clock } = useServices();
@@ -23,19 +26,18 @@ export const LiveLapBar = memo(function LiveLapBar({
   useLayoutEffect(() => {
     const node = ref.current as unknown as HTMLElement | null;
     if (!node) return;
-    const lap = currentLapTime(stopwatch, clock.getSnapshot());
-    const from = currentLapShare(lap, scaleTime);
     node.style.transformOrigin = '50% 100%';
-    node.style.transform = `scaleY(${from})`;
-    if (!inView || !isRunning(stopwatch) || from >= 1 || typeof node.animate !== 'function') {
-      return;
-    }
-    const growth = node.animate([{ transform: `scaleY(${from})` }, { transform: 'scaleY(1)' }], {
-      duration: scaleTime - lap,
-      easing: 'linear',
-      fill: 'forwards',
-    });
-    return () => growth.cancel();
-  }, [stopwatch, inView, scaleTime, clock]);
-  return <View ref={ref} style={style} />;
+    let shown = -1;
+    const write = () => {
+      const share = currentLapShare(currentLapTime(stopwatch, clock.getSnapshot()), scaleTime);
+      const pixels = Math.round(share * height);
+      if (pixels === shown) return;
+      shown = pixels;
+      node.style.transform = `scaleY(${pixels / height})`;
+    };
+    write();
+    if (!inView || !isRunning(stopwatch)) return;
+    return clock.subscribe(write);
+  }, [stopwatch, inView, scaleTime, height, clock]);
+  return <View ref={ref} style={[style, { height }]} />;
 });

@@ -15,5 +15,7 @@ export interface CurrentLapTextProps extends LiveLapProps {
 export interface LiveLapBarProps extends LiveLapProps {
   /** The lap time that fills the bar's whole height. */
   scaleTime: number;
+  /** The bar's whole height. */
+  height: number;
   style?: StyleProp<ViewStyle>;
 }
