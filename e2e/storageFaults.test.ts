@@ -223,6 +223,8 @@ test('a page follows what another page of the app stores, and never undoes it', 
   await expectTabs(page, [1, 2, 3, 4], 4);
   await button(page, 'START').click();
   await expectTabs(other, [1, 2, 3, 4], 1);
+  // The other page has taken both writes: the new stopwatch, then its start.
+  await expect(tab(other, 4)).toHaveAccessibleName('4, running');
 
   await button(other, 'START').click();
   await expect
