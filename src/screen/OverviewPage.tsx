@@ -73,6 +73,34 @@ const OverviewRow = memo(function OverviewRow({ index }: { index: number }) {
   );
 });
 
+/** Start all or Stop all: off while there is nothing to start or to stop. */
+function AllButton({
+  label,
+  icon,
+  mode,
+  enabled,
+  onPress,
+}: {
+  label: string;
+  icon: string;
+  mode: 'contained' | 'contained-tonal';
+  enabled: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Button
+      mode={mode}
+      icon={icon}
+      disabled={!enabled}
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.allButton}
+    >
+      {label}
+    </Button>
+  );
+}
+
 /** Every stopwatch in tab order with its live time, laps and controls; start or stop them all. */
 export function OverviewPage() {
   const front = useActions();
@@ -95,26 +123,20 @@ export function OverviewPage() {
         <Appbar.Content title={pickText(overviewTexts.title)} />
       </Appbar.Header>
       <View style={styles.allButtons}>
-        <Button
-          mode="contained"
+        <AllButton
+          label={pickText(overviewTexts.startAll)}
           icon="play-arrow"
-          disabled={!anyStopped}
-          accessibilityLabel={pickText(overviewTexts.startAll)}
+          mode="contained"
+          enabled={anyStopped}
           onPress={front.startAll}
-          style={styles.allButton}
-        >
-          {pickText(overviewTexts.startAll)}
-        </Button>
-        <Button
-          mode="contained-tonal"
+        />
+        <AllButton
+          label={pickText(overviewTexts.stopAll)}
           icon="stop"
-          disabled={!anyRunning}
-          accessibilityLabel={pickText(overviewTexts.stopAll)}
+          mode="contained-tonal"
+          enabled={anyRunning}
           onPress={front.stopAll}
-          style={styles.allButton}
-        >
-          {pickText(overviewTexts.stopAll)}
-        </Button>
+        />
       </View>
       <ScrollView role="list" contentContainerStyle={styles.list}>
         {Array.from({ length: count }, (_, index) => (
