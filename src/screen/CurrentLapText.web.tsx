@@ -1,16 +1,17 @@
-import { memo, useLayoutEffect, useRef } from 'react';
+import { memo, useRef } from 'react';
 import { Text } from 'react-native';
 
 import { currentLapTime } from '../stopwatch/lapStatistics';
-import { isRunning } from '../stopwatch/stopwatchData';
+import type { StopwatchData } from '../stopwatch/stopwatchData';
 import { formatTime } from '../stopwatch/timeText';
 import { useServices } from './frontContext';
 import type { CurrentLapTextProps } from './liveLap';
+import { useTickedText } from './useTickedText';
 
-/**
- * The current lap's time, written by the tick into the element as the main time is, with no
- * React work; React renders the element without children, so the text is never its to redo.
- */
+const currentLapText = (stopwatch: StopwatchData, now: number) =>
+  formatTime(currentLapTime(stopwatch, now));
+
+/** The current lap's time, written by the tick as the main time is. */
 export const CurrentLapText = memo(function CurrentLapText({
   stopwatch,
   inView,
@@ -18,18 +19,6 @@ export const CurrentLapText = memo(function CurrentLapText({
 }: CurrentLapTextProps) {
   const { clock } = useServices();
   const ref = useRef<Text>(null);
-  useLayoutEffect(() => {
-    const node = ref.current as unknown as HTMLElement | null;
-    if (!node) return;
-    const textNode = node.ownerDocument.createTextNode('');
-    node.replaceChildren(textNode);
-    const write = () => {
-      const text = formatTime(currentLapTime(stopwatch, clock.getSnapshot()));
-      if (textNode.data !== text) textNode.data = text;
-    };
-    write();
-    if (!inView || !isRunning(stopwatch)) return;
-    return clock.subscribe(write);
-  }, [stopwatch, inView, clock]);
+  useTickedText(ref, stopwatch, inView, clock, currentLapText);
   return <Text ref={ref} style={style} />;
 });
