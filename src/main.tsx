@@ -5,6 +5,7 @@ import { Platform } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { initialSafeArea } from './components/initialSafeArea';
 import { ErrorScreen } from './ErrorScreen';
 import { FrameworkErrorBoundary } from './FrameworkErrorBoundary';
 import { LocalizationProvider } from './l10n/LocalizationProvider';
@@ -174,9 +175,10 @@ export function AppMain({ datastore, services }: AppMainProps) {
   }, [services, timeFont]);
 
   const theme = useThemeTransition(seed, dark);
+  const [safeArea] = useState(initialSafeArea);
 
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={safeArea}>
       <LocalizationProvider deviceLocales={services.deviceLocales}>
         <PaperProvider theme={theme} settings={paperSettings}>
           <StatusBar style={dark ? 'light' : 'dark'} />

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, Suspense } from 'react';
 import { StyleSheet, useColorScheme, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
@@ -8,11 +8,11 @@ import { stopwatchPageTexts } from '../l10n/inlineTexts';
 import { usePick } from '../l10n/usePick';
 import { lapMarks } from '../stopwatch/lapStatistics';
 import { isRunning, type StopwatchData } from '../stopwatch/stopwatchData';
-import { FontSizeBar } from './FontSizeBar';
 import { useActions, useFront, useSetting } from './frontContext';
 import { LapChart } from './LapChart';
 import { LapList } from './LapList';
 import { LapSummary } from './LapSummary';
+import { FontSizeBar } from './laterPieces';
 import { pages } from './state/navigationSlice';
 import { TimeText } from './TimeText';
 import { useLapStatistics } from './useLapStatistics';
@@ -55,7 +55,11 @@ export const StopwatchPage = memo(function StopwatchPage({
 
   return (
     <View style={[styles.page, { borderColor: sideColor }]}>
-      {showBar ? <FontSizeBar /> : null}
+      {showBar ? (
+        <Suspense fallback={null}>
+          <FontSizeBar />
+        </Suspense>
+      ) : null}
       <View style={styles.spacer10} />
       <TimeText stopwatch={stopwatch} inView={inView} />
       <View style={styles.spacer5} />

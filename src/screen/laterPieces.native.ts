@@ -4,6 +4,7 @@ export { LicensePage } from '../about/LicensePage';
 export { CoachMarkOverlay } from '../components/tutorial/CoachMarkOverlay';
 export { EngagementWidgets } from '../engagement/EngagementWidgets';
 export { ExtraSettingsPage } from './ExtraSettingsPage';
+export { FontSizeBar } from './FontSizeBar';
 export { SettingsPage } from './SettingsPage';
 
 export function preloadSidePages(): void {}

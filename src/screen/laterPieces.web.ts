@@ -31,8 +31,15 @@ export const CoachMarkOverlay = lazy(() =>
   })),
 );
 
+/** The font-size bar, off unless chosen; its slider brings much of the platform layer along. */
+const loadFontSizeBar = () => import('./FontSizeBar');
+export const FontSizeBar = lazy(() =>
+  loadFontSizeBar().then((module) => ({ default: module.FontSizeBar })),
+);
+
 /** Right after the first frame: the side pages, so that a swipe finds them built. */
 export function preloadSidePages(): void {
   void loadSettingsPage();
   void loadExtraSettingsPage();
+  void loadFontSizeBar();
 }

@@ -4,7 +4,9 @@ type LockableOrientation = ScreenOrientation & { lock?: (type: string) => Promis
 
 export const orientation = {
   async lockPortrait() {
-    // Browsers allow a lock only in full screen; elsewhere the request is refused and ignored.
+    // Browsers grant the lock only in full screen (an installed app takes portrait from its
+    // manifest). Elsewhere the request is refused, after a round trip that start-up would wait for.
+    if (!globalThis.document?.fullscreenElement) return;
     const screenOrientation = globalThis.screen?.orientation as LockableOrientation | undefined;
     await screenOrientation?.lock?.('portrait').catch(() => undefined);
   },
