@@ -1,9 +1,11 @@
 // One way to export the app for every script that does (start, browser tests, bench, licence
 // list, the production web build): offline, without telemetry, with the export's tree shaking.
-// A web export gets its service worker right after.
+// A web export gets its service worker right after, then the compressed copies of its hashed files.
 import { spawnSync } from 'node:child_process';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { precompress } from './web/precompress.mjs';
 
 export const exportEnv = {
   CI: '1',
@@ -43,5 +45,7 @@ export function exportApp({
     [serviceWorkerScript, outDir, ...(sourceMaps ? ['--source-maps'] : [])],
     { stdio: 'inherit', ...options, env },
   );
-  return worker.error || worker.status !== 0 ? worker : exported;
+  if (worker.error || worker.status !== 0) return worker;
+  precompress(outDir);
+  return exported;
 }

@@ -1,29 +1,43 @@
-// Serves an exported web build on 127.0.0.1 only (no outside address, no internet): gzip-compressed,
-// hashed files cached for a year, index.html revalidated, every unknown path to the app shell.
-// The server is Vercel's `serve`; scripts/serve.json holds its rules.
-import { spawn } from 'node:child_process';
-import { dirname, join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
+// Serves an exported web build on 127.0.0.1 only (no outside address, no internet) with `sirv`:
+// hashed files cached for a year and sent as the Brotli or gzip copy the export made of them,
+// the page and the service worker revalidated, every unknown path answered with the app shell.
+import { createServer } from 'node:http';
+import { resolve } from 'node:path';
+
+import sirv from 'sirv';
+
+import { isHashed } from './web/precompress.mjs';
 
 const root = resolve(process.argv[2] ?? 'dist');
 const port = Number(process.env.PORT ?? 8080);
-const here = dirname(fileURLToPath(import.meta.url));
-const bin = join(here, '..', 'node_modules', '.bin', 'serve');
 
-const server = spawn(
-  bin,
-  [
-    root,
-    '--listen',
-    `tcp://127.0.0.1:${port}`,
-    '--config',
-    join(here, 'serve.json'),
-    '--no-clipboard',
-    '--no-port-switching',
-    '--no-request-logging',
-  ],
-  // Without this it asks the registry for a newer version at every start.
-  { stdio: 'inherit', env: { ...process.env, NO_UPDATE_CHECK: '1' } },
-);
-for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));
-server.on('exit', (code, signal) => process.exit(code ?? (signal ? 1 : 0)));
+const cacheControl = (pathname) => {
+  const path = pathname.replace(/^\/+/, '');
+  if (isHashed(path)) return 'public, max-age=31536000, immutable';
+  if (path === 'manifest.webmanifest' || path.startsWith('icons/')) return 'public, max-age=3600';
+  return 'no-cache';
+};
+
+// Files are looked up on every request (`dev`), so a new build written into the folder is
+// served at once; the cache headers are set here rather than left to that mode.
+const files = sirv(root, {
+  dev: true,
+  etag: true,
+  single: true,
+  brotli: true,
+  gzip: true,
+  setHeaders: (response, pathname) => {
+    response.setHeader('Cache-Control', cacheControl(pathname));
+    if (pathname.endsWith('.webmanifest')) {
+      response.setHeader('Content-Type', 'application/manifest+json; charset=utf-8');
+    }
+  },
+});
+
+const server = createServer((request, response) => files(request, response));
+server.listen(port, '127.0.0.1', () => {
+  console.log(`Serving ${root} at http://127.0.0.1:${port}`);
+});
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.on(signal, () => server.close(() => process.exit(0)));
+}

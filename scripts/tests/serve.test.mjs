@@ -1,5 +1,5 @@
-// The web server of `npm start`: local only, compressed, hashed files cached, the app shell for
-// unknown paths, nothing outside the build folder.
+// The web server of `npm start`: local only, hashed files sent as their precompressed copies and
+// cached, the app shell for unknown paths, nothing outside the build folder.
 import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
 import { spawn } from 'node:child_process';
@@ -8,6 +8,9 @@ import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+
+import { precompress } from '../web/precompress.mjs';
 
 // Another port where several checkouts run their tests on one machine.
 const port = Number(process.env.SERVE_TEST_PORT ?? 8191);
@@ -43,6 +46,7 @@ before(async () => {
   writeFileSync(join(folder, 'sw.js'), 'importScripts("workbox-0123abcd.js");');
   writeFileSync(join(folder, 'workbox-0123abcd.js'), '');
   writeFileSync(join(folder, 'manifest.webmanifest'), '{"name":"app"}');
+  precompress(folder);
   server = spawn('node', ['scripts/serve.mjs', folder], {
     env: { ...process.env, PORT: String(port) },
     stdio: 'ignore',
@@ -63,14 +67,38 @@ after(() => {
   rmSync(folder, { recursive: true, force: true });
 });
 
-test('sends hashed files gzip-compressed and cached for a year', async () => {
-  const response = await get('/_expo/static/js/web/index-0123abcd.js', {
-    'accept-encoding': 'gzip',
-  });
-  assert.equal(response.status, 200);
-  assert.equal(response.headers['content-encoding'], 'gzip');
-  assert.match(response.headers['cache-control'], /max-age=31536000/);
-  assert.ok(response.body.length < 500);
+test('sends hashed files as the copy the client takes, cached for a year', async () => {
+  const path = '/_expo/static/js/web/index-0123abcd.js';
+  const original = 'console.log(1);'.repeat(500);
+  const cases = [
+    { accept: 'gzip, deflate, br', encoding: 'br', decode: brotliDecompressSync },
+    { accept: 'gzip', encoding: 'gzip', decode: gunzipSync },
+    { accept: undefined, encoding: undefined, decode: (body) => body },
+  ];
+  for (const { accept, encoding, decode } of cases) {
+    const response = await get(path, accept ? { 'accept-encoding': accept } : {});
+    assert.equal(response.status, 200, accept);
+    assert.equal(response.headers['content-encoding'], encoding, accept);
+    assert.match(response.headers['content-type'], /javascript/, accept);
+    assert.match(response.headers['cache-control'], /max-age=31536000/, accept);
+    assert.match(response.headers.vary, /accept-encoding/i, accept);
+    assert.equal(decode(response.body).toString(), original, accept);
+  }
+});
+
+test('sends a file written after the start, and never an older copy of the page', async () => {
+  writeFileSync(join(folder, 'index.html'), '<!doctype html><title>app shell</title><!--next-->');
+  writeFileSync(join(folder, '_expo/static/js/web/later-4567cdef.js'), 'console.log(2);');
+  const page = await get('/', { 'accept-encoding': 'gzip, br' });
+  assert.match(page.body.toString(), /next/);
+  const later = await get('/_expo/static/js/web/later-4567cdef.js');
+  assert.equal(later.status, 200);
+  assert.equal(later.body.toString(), 'console.log(2);');
+});
+
+test('answers a missing file with not found, not with the app shell', async () => {
+  const response = await get('/_expo/static/js/web/gone-89abcdef.js');
+  assert.equal(response.status, 404);
 });
 
 test('answers unknown paths with the app shell, revalidated each time', async () => {
