@@ -1,7 +1,7 @@
 // Start-up and press figures of the web build in Chromium, beside a bare page that does the
 // least the same job needs: navigation to the first visible time text, bytes fetched before it
-// and JS heap (empty store and 10 stopwatches x 1,000 laps), then press to next paint for LAP,
-// START/STOP and a tab. Each at 1x and 4x CPU throttling, app and bare page alternated,
+// and JS heap (empty store and 10 stopwatches x 1,000 laps), on a first visit and on a start of
+// the installed app; then press to next paint for LAP, START/STOP and a tab. Each at 1x and 4x CPU throttling, app and bare page alternated,
 // medians of five. Run after bench-web.mjs, which exports the build to .bench/dist.
 import { spawn } from 'node:child_process';
 import { existsSync, writeFileSync } from 'node:fs';
@@ -65,8 +65,22 @@ async function openPage(browser, { url, store, throttle }) {
   return { context, page, cdp };
 }
 
+// A start of the installed app: the same browser profile opened again once the service worker
+// holds the build (the bare page comes from the HTTP cache), as every start after the first.
+async function reopen(page) {
+  await page.evaluate(async () => {
+    if (await navigator.serviceWorker?.getRegistration()) await navigator.serviceWorker.ready;
+  });
+  await page.waitForTimeout(1000); // the worker's precaching, and the browser's code cache
+  await page.goto(page.url());
+  await page.waitForFunction(() => window.__firstTimeText !== undefined, null, {
+    timeout: 60_000,
+  });
+}
+
 async function startFigures(browser, options) {
   const { context, page, cdp } = await openPage(browser, options);
+  if (options.repeat) await reopen(page);
   const figures = await page.evaluate(() => {
     const first = window.__firstTimeText;
     const bytes = performance
@@ -145,25 +159,36 @@ async function main() {
   };
   try {
     for (const throttle of throttles) {
-      const samples = { bare: [], empty: [], full: [] };
-      for (let i = 0; i < runs; i++) {
-        samples.bare.push(await startFigures(browser, { url: bareUrl, throttle }));
-        samples.empty.push(await startFigures(browser, { url: appUrl, store: empty, throttle }));
-        samples.full.push(await startFigures(browser, { url: appUrl, store: full, throttle }));
-      }
       const pick = (list, key) => median(list.map((sample) => sample[key]));
-      const bareMs = pick(samples.bare, 'first');
-      console.log(`\n${throttle}x CPU: navigation to first visible time text, median of ${runs}`);
-      for (const [name, list] of Object.entries(samples)) {
-        const ms = pick(list, 'first');
+      for (const repeat of [false, true]) {
+        const samples = { bare: [], empty: [], full: [] };
+        for (let i = 0; i < runs; i++) {
+          samples.bare.push(await startFigures(browser, { url: bareUrl, throttle, repeat }));
+          samples.empty.push(
+            await startFigures(browser, { url: appUrl, store: empty, throttle, repeat }),
+          );
+          samples.full.push(
+            await startFigures(browser, { url: appUrl, store: full, throttle, repeat }),
+          );
+        }
+        const bareMs = pick(samples.bare, 'first');
+        const start = repeat
+          ? 'a start of the installed app (service worker cache)'
+          : 'a first visit (empty browser cache)';
         console.log(
-          `  ${name.padEnd(5)} ${ms.toFixed(0).padStart(5)} ms (${(ms / bareMs).toFixed(1)}x bare)  bytes before it ${kb(pick(list, 'bytes')).padStart(7)}  JS heap ${mb(pick(list, 'heap'))}`,
+          `\n${throttle}x CPU, ${start}: navigation to first visible time text, median of ${runs}`,
+        );
+        for (const [name, list] of Object.entries(samples)) {
+          const ms = pick(list, 'first');
+          console.log(
+            `  ${name.padEnd(5)} ${ms.toFixed(0).padStart(5)} ms (${(ms / bareMs).toFixed(1)}x bare)  bytes before it ${kb(pick(list, 'bytes')).padStart(7)}  JS heap ${mb(pick(list, 'heap'))}`,
+          );
+        }
+        const ratio = pick(samples.full, 'first') / pick(samples.empty, 'first');
+        console.log(
+          `  goals: app <= 6x bare, full/empty ${ratio.toFixed(2)} <= 1.2, bytes before the first time text <= 600 KB`,
         );
       }
-      const ratio = pick(samples.full, 'first') / pick(samples.empty, 'first');
-      console.log(
-        `  goals: app <= 6x bare, full/empty ${ratio.toFixed(2)} <= 1.2, bytes before the first time text <= 600 KB`,
-      );
 
       const app = await pressFigures(
         browser,

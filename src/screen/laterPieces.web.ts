@@ -1,5 +1,7 @@
 import { lazy } from 'react';
 
+import { preloadDialogs } from '../components/dialogs/dialogPieces';
+
 // What the first frame does not draw loads after it, each in a bundle of its own. (On the
 // phone the whole bundle is installed: laterPieces.native.ts imports them as usual.)
 const loadSettingsPage = () => import('./SettingsPage');
@@ -37,9 +39,10 @@ export const FontSizeBar = lazy(() =>
   loadFontSizeBar().then((module) => ({ default: module.FontSizeBar })),
 );
 
-/** Right after the first frame: the side pages, so that a swipe finds them built. */
+/** Right after the first frame: the side pages, so that a swipe finds them built, and the rest. */
 export function preloadSidePages(): void {
   void loadSettingsPage();
   void loadExtraSettingsPage();
   void loadFontSizeBar();
+  preloadDialogs();
 }
