@@ -59,7 +59,7 @@ async function openPage(browser, { url, store, throttle }) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
   await page.goto(url);
-  await page.waitForFunction(() => window.__firstTimeText !== undefined, null, {
+  await page.waitForFunction(() => window.__firstTimeTextPainted !== undefined, null, {
     timeout: 60_000,
   });
   return { context, page, cdp };
@@ -73,7 +73,7 @@ async function reopen(page) {
   });
   await page.waitForTimeout(1000); // the worker's precaching, and the browser's code cache
   await page.goto(page.url());
-  await page.waitForFunction(() => window.__firstTimeText !== undefined, null, {
+  await page.waitForFunction(() => window.__firstTimeTextPainted !== undefined, null, {
     timeout: 60_000,
   });
 }
@@ -82,13 +82,13 @@ async function startFigures(browser, options) {
   const { context, page, cdp } = await openPage(browser, options);
   if (options.repeat) await reopen(page);
   const figures = await page.evaluate(() => {
-    const first = window.__firstTimeText;
+    const first = window.__firstTimeTextPainted;
     const bytes = performance
       .getEntriesByType('resource')
       .filter((entry) => entry.responseEnd <= first)
       .reduce((sum, entry) => sum + entry.transferSize, 0);
     const [nav] = performance.getEntriesByType('navigation');
-    return { first, bytes: bytes + (nav?.transferSize ?? 0) };
+    return { first, inPage: window.__firstTimeText, bytes: bytes + (nav?.transferSize ?? 0) };
   });
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
@@ -172,16 +172,18 @@ async function main() {
           );
         }
         const bareMs = pick(samples.bare, 'first');
+        const bareInPage = pick(samples.bare, 'inPage');
         const start = repeat
           ? 'a start of the installed app (service worker cache)'
           : 'a first visit (empty browser cache)';
         console.log(
-          `\n${throttle}x CPU, ${start}: navigation to first visible time text, median of ${runs}`,
+          `\n${throttle}x CPU, ${start}: navigation to the first time text painted (and in the page), median of ${runs}`,
         );
         for (const [name, list] of Object.entries(samples)) {
           const ms = pick(list, 'first');
+          const inPage = pick(list, 'inPage');
           console.log(
-            `  ${name.padEnd(5)} ${ms.toFixed(0).padStart(5)} ms (${(ms / bareMs).toFixed(1)}x bare)  bytes before it ${kb(pick(list, 'bytes')).padStart(7)}  JS heap ${mb(pick(list, 'heap'))}`,
+            `  ${name.padEnd(5)} ${ms.toFixed(0).padStart(5)} ms (${(ms / bareMs).toFixed(1)}x bare; in the page ${inPage.toFixed(0)} ms, ${(inPage / bareInPage).toFixed(1)}x)  bytes before it ${kb(pick(list, 'bytes')).padStart(7)}  JS heap ${mb(pick(list, 'heap'))}`,
           );
         }
         const ratio = pick(samples.full, 'first') / pick(samples.empty, 'first');

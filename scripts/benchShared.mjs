@@ -46,12 +46,24 @@ export function findChromium() {
   return path;
 }
 
-/** Installed before the app: the moment the first time text shows. */
+/**
+ * Installed before the app: when the first time text is in the page (`__firstTimeText`) and when
+ * the browser has painted it (`__firstTimeTextPainted`, from Element Timing: the element is
+ * marked as soon as it holds a time, before the frame that draws it).
+ */
 export function installFirstTimeText() {
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.identifier === 'first-time-text') {
+        window.__firstTimeTextPainted = entry.renderTime || entry.loadTime;
+      }
+    }
+  }).observe({ type: 'element', buffered: true });
   new MutationObserver((_, observer) => {
     const timer = document.querySelector('[role="timer"]');
     if (timer && /\d:\d\d:\d\d\.\d{3}/.test(timer.textContent ?? '')) {
       window.__firstTimeText = performance.now();
+      timer.setAttribute('elementtiming', 'first-time-text');
       observer.disconnect();
     }
   }).observe(document, { childList: true, subtree: true, characterData: true });

@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { HorizontalPager, type PagerHandle } from '../components/HorizontalPager';
 import { curves } from '../components/motion';
@@ -15,7 +15,7 @@ const keyOf = (stopwatch: StopwatchData | undefined) =>
 
 /**
  * Page 1: one stopwatch page per tab, swiped sideways, in step with the tab bar. The selected
- * page and its neighbours are built; a tab tap slides from the pages in view (kept built until
+ * page and (from the second frame) its neighbours are built; a tab tap slides from the pages in view (kept built until
  * it arrives) to the tapped page, drawing them beside it first when it is far (`slidePlan`).
  */
 export function StopwatchTabView() {
@@ -54,6 +54,14 @@ export function StopwatchTabView() {
     view.animateTo(plan.slot, tabAnimationMs, curves.ease);
   }, [count, draw, selected]);
 
+  // The first frame builds the page in view only, and the next its neighbours: a swipe still
+  // finds them built, and the start does not wait for pages that are out of view.
+  const [neighboursBuilt, setNeighboursBuilt] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setNeighboursBuilt(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+
   // At rest the page in view is in its own slot: the others go back to theirs, out of view.
   const arrive = useCallback(() => {
     if (drawn.current !== still) draw(still);
@@ -63,10 +71,14 @@ export function StopwatchTabView() {
     (index: number) => (
       <StopwatchPage
         index={index}
-        built={Math.abs(index - selected) <= 1 || warp.kept.includes(index)}
+        built={
+          index === selected ||
+          (neighboursBuilt && Math.abs(index - selected) <= 1) ||
+          warp.kept.includes(index)
+        }
       />
     ),
-    [selected, warp],
+    [neighboursBuilt, selected, warp],
   );
   const drawnAt = useMemo(
     () => (warp.slots.size === 0 ? undefined : (index: number) => slotOf(warp, index)),
