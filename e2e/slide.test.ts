@@ -78,7 +78,7 @@ function watchSlide(page: Page, ms: number): Promise<SlideFrames> {
         const right = Math.min(box.right, view.right);
         if (right - left <= 1) continue;
         const time = timer.textContent?.trim() ?? '';
-        if (time === '' || root.querySelectorAll('[role="button"]').length < 3) continue;
+        if (time === '' || root.querySelectorAll('button, [role="button"]').length < 3) continue;
         covered.push([left, right]);
         const hours = Number(time.split(':')[0]);
         if (!result.seen.includes(hours)) result.seen.push(hours);

@@ -28,11 +28,11 @@ const LapCell = memo(function LapCell({
 }: {
   line: string;
   mark: LapMark | undefined;
-  onMeasure: (event: LayoutChangeEvent) => void;
+  onMeasure?: (event: LayoutChangeEvent) => void;
 }) {
   // A stored line the app did not write may be laid out otherwise; it is not measured.
   return (
-    <View onLayout={parseLapLine(line) ? onMeasure : undefined}>
+    <View onLayout={onMeasure && parseLapLine(line) ? onMeasure : undefined}>
       <LapRow line={line} mark={mark} />
       <Divider />
     </View>
@@ -40,6 +40,10 @@ const LapCell = memo(function LapCell({
 });
 
 const initialNumToRender = 10;
+// Every lap is laid out alike, so a few measured rows are enough: one in every this many, so that
+// any stretch of rows the list draws (never fewer than `initialNumToRender`) holds one. Each
+// measured row is a layout the browser reports.
+const measuredEvery = initialNumToRender;
 const lapKey = (_line: string, index: number) => String(index);
 
 // Every lap is laid out alike, so one measured lap places all the others, drawn or not: the
@@ -101,7 +105,7 @@ export function LapList({
       <LapCell
         line={item}
         mark={index === fastest ? 'fastest' : index === slowest ? 'slowest' : undefined}
-        onMeasure={measure}
+        onMeasure={index % measuredEvery === 0 ? measure : undefined}
       />
     ),
     [measure, fastest, slowest],

@@ -1,0 +1,81 @@
+import type { CSSProperties } from 'react';
+import { type StyleProp, View, type ViewStyle } from 'react-native';
+import { useTheme } from 'react-native-paper';
+
+interface Props {
+  label: string;
+  /** What a screen reader says, when the label alone is not enough (it holds the label). */
+  accessibilityLabel?: string;
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+}
+
+const className = 'elevated-button';
+
+// Hover, press and focus are the browser's own states, drawn by these rules: a press runs no
+// script until the click itself.
+const rules = `
+.${className} {
+  box-sizing: border-box; display: flex; align-items: center; justify-content: center;
+  flex: 1 1 auto; width: 100%; min-height: 40px; margin: 0; padding: 0 12px; border: 0;
+  border-radius: 20px; cursor: pointer; user-select: none; touch-action: manipulation;
+  -webkit-tap-highlight-color: transparent; background-color: var(--button-rest);
+  box-shadow: 0px 1px 3px 1px rgba(0, 0, 0, 0.15), 0px 1px 2px rgba(0, 0, 0, 0.3);
+}
+@media (hover: hover) { .${className}:hover { background-color: var(--button-hover); } }
+.${className}:active {
+  background-color: var(--button-pressed); box-shadow: 0px 1px 2px rgba(0, 0, 0, 0.3);
+}
+.${className} > span {
+  display: block; overflow: hidden; white-space: nowrap; text-overflow: ellipsis;
+  margin: 0 4px; text-align: center;
+}`;
+
+let rulesAdded = false;
+function addRules() {
+  if (rulesAdded || typeof document === 'undefined') return;
+  const sheet = document.createElement('style');
+  sheet.textContent = rules;
+  document.head.appendChild(sheet);
+  rulesAdded = true;
+}
+
+/**
+ * A Material 3 elevated button: on the web the browser's own button, so that pressing it takes
+ * no responder events, no re-render and no style resolution, only the click. The stopwatch's own
+ * buttons, pressed often and timed by the press.
+ */
+export function ElevatedButton({ label, accessibilityLabel, onPress, style }: Props) {
+  const theme = useTheme();
+  addRules();
+  const { fontFamily, fontSize, fontWeight, letterSpacing, lineHeight } = theme.fonts.labelLarge;
+  const colours = {
+    '--button-rest': theme.colors.elevation.level1,
+    '--button-hover': theme.colors.elevation.level2,
+    '--button-pressed': theme.colors.elevation.level3,
+  } as CSSProperties;
+  return (
+    <View style={style}>
+      <button
+        type="button"
+        className={className}
+        aria-label={accessibilityLabel}
+        onClick={onPress}
+        style={colours}
+      >
+        <span
+          style={{
+            fontFamily,
+            fontSize,
+            fontWeight,
+            letterSpacing,
+            lineHeight: `${lineHeight}px`,
+            color: theme.colors.primary,
+          }}
+        >
+          {label}
+        </span>
+      </button>
+    </View>
+  );
+}
