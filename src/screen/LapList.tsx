@@ -4,6 +4,7 @@ import {
   type LayoutChangeEvent,
   type ListRenderItem,
   StyleSheet,
+  useWindowDimensions,
   View,
 } from 'react-native';
 import { useTheme } from 'react-native-paper';
@@ -13,7 +14,7 @@ import type { LapMarks } from '../stopwatch/lapStatistics';
 import { parseLapLine } from '../stopwatch/timekeeping';
 import type { ListMetrics } from './lapListMetrics';
 import { positionOf, restorePosition, scrollToEnd, scrollToOffset } from './lapListScrolling';
-import { type LapMark, LapRow } from './LapRow';
+import { type LapMark, LapRow, tableRoom } from './LapRow';
 
 function Divider() {
   const theme = useTheme();
@@ -24,16 +25,18 @@ function Divider() {
 const LapCell = memo(function LapCell({
   line,
   mark,
+  room,
   onMeasure,
 }: {
   line: string;
   mark: LapMark | undefined;
+  room: number;
   onMeasure?: (event: LayoutChangeEvent) => void;
 }) {
   // A stored line the app did not write may be laid out otherwise; it is not measured.
   return (
     <View onLayout={onMeasure && parseLapLine(line) ? onMeasure : undefined}>
-      <LapRow line={line} mark={mark} />
+      <LapRow line={line} mark={mark} room={room} />
       <Divider />
     </View>
   );
@@ -85,6 +88,11 @@ export function LapList({
   // True from a lap's scroll to the end until it has arrived or was stopped.
   const endScrolling = useRef(false);
 
+  // The list's width, for the room each row leaves its times: the window's until it is laid out.
+  const windowWidth = useWindowDimensions().width;
+  const [width, setWidth] = useState<number | null>(null);
+  const room = tableRoom(width ?? windowWidth);
+
   const [cellLength, setCellLength] = useState(knownCellLength);
   const cellLengthRef = useRef(cellLength);
   const measure = useCallback((event: LayoutChangeEvent) => {
@@ -105,10 +113,11 @@ export function LapList({
       <LapCell
         line={item}
         mark={index === fastest ? 'fastest' : index === slowest ? 'slowest' : undefined}
+        room={room}
         onMeasure={index % measuredEvery === 0 ? measure : undefined}
       />
     ),
-    [measure, fastest, slowest],
+    [measure, fastest, slowest, room],
   );
   const getItemLayout = useMemo(
     () =>
@@ -224,6 +233,7 @@ export function LapList({
       onLayout={(event) => {
         const m = metrics.current;
         const viewport = event.nativeEvent.layout.height;
+        setWidth(event.nativeEvent.layout.width);
         // A list at its end stays there when it gets shorter (a banner comes in below it), so
         // the newest lap does not slip out of view.
         const keepEnd =

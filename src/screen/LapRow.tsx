@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet, type TextStyle, View } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+import { type MD3Theme, Text, useTheme } from 'react-native-paper';
 
 import { useFitToWidth } from '../components/fitToWidth';
 import { lapStatisticsTexts } from '../l10n/lapStatisticsTexts';
@@ -8,6 +8,8 @@ import { usePick } from '../l10n/usePick';
 import { parseLapLine } from '../stopwatch/timekeeping';
 
 export type LapMark = 'fastest' | 'slowest';
+
+type Fonts = MD3Theme['fonts'];
 
 /** "Fastest" or "Slowest" in a tinted tag: in words, not in colour alone. */
 function MarkTag({ mark }: { mark: LapMark }) {
@@ -33,6 +35,33 @@ const badgeFontSize = (text: string) =>
   Math.min(16, (badgeSize - 8) / (0.62 * Math.max(text.length, 1)));
 
 const columnGap = 24;
+const rowPadding = 16;
+const badgeMargin = 16;
+
+/** The width a lap row leaves its table in a list `listWidth` wide. */
+export const tableRoom = (listWidth: number) =>
+  listWidth - 2 * rowPadding - badgeSize - badgeMargin;
+
+// Wider than any character of a time or a heading, in ems of its font (digits, colons and points
+// are narrower): a table that fits at this width fits as drawn.
+const widestCharEm = 0.65;
+
+const columns = (lap: { splitTime: string; lapTime: string }) => [
+  ['SPLIT TIME', lap.splitTime],
+  ['LAP TIME', lap.lapTime],
+];
+
+/** Whether the table may be wider than `room`: only then is it measured and fitted. */
+function mayOverflow(table: string[][], room: number, fonts: Fonts) {
+  const width = (text: string, { fontSize, letterSpacing }: TextStyle) =>
+    text.length * ((fontSize ?? 14) * widestCharEm + (letterSpacing ?? 0));
+  const natural = table.reduce(
+    (sum, [heading = '', time = '']) =>
+      sum + Math.max(width(heading, fonts.labelSmall), width(time, fonts.bodyLarge)) + columnGap,
+    0,
+  );
+  return natural > room;
+}
 
 const scaledFont = ({ fontSize, lineHeight, letterSpacing }: TextStyle, scale: number) => ({
   fontSize: (fontSize ?? 14) * scale,
@@ -44,10 +73,19 @@ const scaledFont = ({ fontSize, lineHeight, letterSpacing }: TextStyle, scale: n
  * One lap: number badge, then split and lap time under their headings, and the fastest or the
  * slowest lap's tag.
  */
-export const LapRow = memo(function LapRow({ line, mark }: { line: string; mark?: LapMark }) {
+export const LapRow = memo(function LapRow({
+  line,
+  mark,
+  room,
+}: {
+  line: string;
+  mark?: LapMark;
+  /** The table's room in the row, where the list knows it. */
+  room?: number;
+}) {
   const theme = useTheme();
   // Times of many hours on a narrow screen: the table shrinks as a whole, staying one line each.
-  const { scale, onBoxLayout, onContentLayout } = useFitToWidth('shrink');
+  const fitting = useFitToWidth('shrink');
   const lap = parseLapLine(line);
   if (!lap) {
     // A stored line we did not write: shown whole rather than dropped.
@@ -57,6 +95,10 @@ export const LapRow = memo(function LapRow({ line, mark }: { line: string; mark?
       </View>
     );
   }
+  const table = columns(lap);
+  // A table that surely fits is not measured: each measured row is two layouts reported.
+  const fit = room === undefined || mayOverflow(table, room, theme.fonts);
+  const scale = fit ? fitting.scale : 1;
   return (
     <View role="listitem" style={styles.row}>
       <View style={[styles.badge, { backgroundColor: theme.colors.primaryContainer }]}>
@@ -67,12 +109,9 @@ export const LapRow = memo(function LapRow({ line, mark }: { line: string; mark?
           {lap.number}
         </Text>
       </View>
-      <View style={styles.tableBox} onLayout={onBoxLayout}>
-        <View style={styles.table} onLayout={onContentLayout}>
-          {[
-            ['SPLIT TIME', lap.splitTime],
-            ['LAP TIME', lap.lapTime],
-          ].map(([heading, time]) => (
+      <View style={styles.tableBox} onLayout={fit ? fitting.onBoxLayout : undefined}>
+        <View style={styles.table} onLayout={fit ? fitting.onContentLayout : undefined}>
+          {table.map(([heading, time]) => (
             <View key={heading} style={{ marginRight: columnGap * scale }}>
               <Text variant="labelSmall" style={scaledFont(theme.fonts.labelSmall, scale)}>
                 {heading}
@@ -90,14 +129,19 @@ export const LapRow = memo(function LapRow({ line, mark }: { line: string; mark?
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: rowPadding,
+    paddingVertical: 8,
+  },
   badge: {
     width: badgeSize,
     height: badgeSize,
     borderRadius: badgeSize / 2,
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: 16,
+    marginRight: badgeMargin,
     paddingHorizontal: 4,
   },
   // The box takes the row's free width; the table in it keeps its natural width, measured.
