@@ -2,9 +2,9 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ComponentProps, useEffect, useRef, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
-import Svg, { Path } from 'react-native-svg';
 
 import { curves } from './motion';
+import { Path, Svg } from './vectorShapes';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 

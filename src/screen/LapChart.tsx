@@ -1,8 +1,8 @@
 import { memo, useMemo, useRef, useState } from 'react';
 import { type GestureResponderEvent, PixelRatio, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
-import Svg, { Path } from 'react-native-svg';
 
+import { Path, Svg } from '../components/vectorShapes';
 import { fillIn, lapStatisticsTexts } from '../l10n/lapStatisticsTexts';
 import { usePick } from '../l10n/usePick';
 import type { LapStatistics } from '../stopwatch/lapStatistics';

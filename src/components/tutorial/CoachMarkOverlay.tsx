@@ -18,9 +18,9 @@ import {
 } from 'react-native';
 import { Text } from 'react-native-paper';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import Svg, { Circle, Defs, Mask, Rect } from 'react-native-svg';
 
 import { curves } from '../motion';
+import { Circle, Defs, Mask, Rect, Svg } from '../vectorShapes';
 
 export interface CoachMarkStep {
   id: string;
