@@ -401,16 +401,27 @@ export async function trackSimulatedAnswers(page: Page, delayMs: number): Promis
     const answers: SimulatedAnswers = { pending: 0, answered: 0 };
     (globalThis as { __e2eSimAnswers?: SimulatedAnswers }).__e2eSimAnswers = answers;
     const original = globalThis.setTimeout;
+    const originalClear = globalThis.clearTimeout;
+    // A simulated answer called off before it came (its caller went away) is pending no more.
+    const waiting = new Set<unknown>();
     const wrapped = (handler: TimerHandler, ms?: number, ...args: unknown[]) => {
       if (ms !== delay || typeof handler !== 'function') return original(handler, ms, ...args);
       answers.pending++;
-      return original(() => {
+      const id = original(() => {
+        waiting.delete(id);
         answers.pending--;
         answers.answered++;
         (handler as (...rest: unknown[]) => void)(...args);
       }, ms);
+      waiting.add(id);
+      return id;
+    };
+    const clear = (id?: Parameters<typeof clearTimeout>[0]) => {
+      if (waiting.delete(id)) answers.pending--;
+      originalClear(id);
     };
     globalThis.setTimeout = wrapped as typeof setTimeout;
+    globalThis.clearTimeout = clear as typeof clearTimeout;
   }, delayMs);
 }
 
