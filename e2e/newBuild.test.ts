@@ -91,8 +91,6 @@ const cachedPaths = (page: Page) =>
 test('a new build waits until the old one is closed, then replaces it and its cache whole', async ({
   context,
 }) => {
-  // Two builds installed one after the other, each fetched whole.
-  test.slow();
   await context.addInitScript(() => localStorage.setItem('SETUP_TUTORIAL_DONE_STATUS', 'true'));
   const old = await context.newPage();
   await old.goto(`${origin}/`);
@@ -102,11 +100,8 @@ test('a new build waits until the old one is closed, then replaces it and its ca
   const { oldChunk, newChunk } = deployNextBuild();
   await old.reload();
   await expect(old.getByRole('timer')).toBeVisible();
-  // The new worker is ready but waits: the open page stays on the first build. Installing
-  // fetches the whole build, which takes a while on a busy machine.
-  await expect
-    .poll(() => workerStates(old), { timeout: 20_000 })
-    .toEqual({ active: 'activated', waiting: 'installed' });
+  // The new worker is ready but waits: the open page stays on the first build.
+  await expect.poll(() => workerStates(old)).toEqual({ active: 'activated', waiting: 'installed' });
   expect(await buildOf(old)).toBe('first');
   // Its licence page comes from its own build, which the server no longer has.
   await button(old, 'Menu').click();
