@@ -1,8 +1,9 @@
 // Start-up and press figures of the web build in Chromium, beside a bare page that does the
-// least the same job needs: navigation to the first visible time text, bytes fetched before it
+// least the same job needs: navigation to the first time text painted, bytes fetched before it
 // and JS heap (empty store and 10 stopwatches x 1,000 laps), on a first visit and on a start of
-// the installed app; then press to next paint for LAP, START/STOP and a tab. Each at 1x and 4x CPU throttling, app and bare page alternated,
-// medians of five. Run after bench-web.mjs, which exports the build to .bench/dist.
+// the installed app; then press to next paint for LAP, START/STOP and a tab. Each at 1x and 4x
+// CPU throttling, app and bare page alternated, medians of five. Run after bench-web.mjs, which
+// exports the build to .bench/dist.
 import { spawn } from 'node:child_process';
 import { existsSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';

@@ -38,6 +38,6 @@ const server = createServer((request, response) => files(request, response));
 server.listen(port, '127.0.0.1', () => {
   console.log(`Serving ${root} at http://127.0.0.1:${port}`);
 });
-for (const signal of ['SIGINT', 'SIGTERM']) {
-  process.on(signal, () => server.close(() => process.exit(0)));
-}
+// A static server has nothing to finish: waiting for the browser's kept-alive connections to
+// close could hold a stop for minutes.
+for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => process.exit(0));
