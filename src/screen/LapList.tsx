@@ -70,7 +70,7 @@ function startOf(position: LapListPosition, count: number, cellLength: number | 
  * Virtualised lap list; attaches itself to its stopwatch's scroll controller while mounted, and
  * leaves its place with the controller when it goes, to come back there.
  */
-export function LapList({
+export const LapList = memo(function LapList({
   recordList,
   marks = null,
   controller,
@@ -244,7 +244,7 @@ export function LapList({
       }}
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   list: { flex: 1, alignSelf: 'stretch' },

@@ -1,4 +1,4 @@
-import { memo, Suspense } from 'react';
+import { memo, Suspense, useCallback, useMemo } from 'react';
 import { StyleSheet, useColorScheme, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
@@ -21,9 +21,15 @@ import { useLapStatistics } from './useLapStatistics';
 const minLapsForChart = 2;
 const minLapsForSummary = 1;
 
-function ActionButton({ label, onPress }: { label: string; onPress: () => void }) {
+const ActionButton = memo(function ActionButton({
+  label,
+  onPress,
+}: {
+  label: string;
+  onPress: () => void;
+}) {
   return <ElevatedButton label={label} onPress={onPress} style={styles.button} />;
-}
+});
 
 /**
  * One stopwatch: the optional font-size bar, its time, the three controls and its laps. A page
@@ -50,6 +56,18 @@ export const StopwatchPage = memo(function StopwatchPage({
   );
   // Pages not built read no laps.
   const statistics = useLapStatistics(built ? stopwatch?.recordList : undefined);
+  const marks = useMemo(() => lapMarks(statistics), [statistics]);
+  // Kept while the stopwatch is: a tab change (the page coming into view or going) then renders
+  // only the parts that tick, not the buttons and the lap list.
+  const startStop = useCallback(() => {
+    if (stopwatch) front.startStopTimer(stopwatch);
+  }, [front, stopwatch]);
+  const lap = useCallback(() => {
+    if (stopwatch) front.recordLap(stopwatch);
+  }, [front, stopwatch]);
+  const reset = useCallback(() => {
+    if (stopwatch) front.resetTimer(stopwatch);
+  }, [front, stopwatch]);
   if (!stopwatch || !built) return null;
   const sideColor = deviceScheme === 'dark' ? 'white' : 'grey';
 
@@ -68,16 +86,10 @@ export const StopwatchPage = memo(function StopwatchPage({
           label={pickText(
             isRunning(stopwatch) ? stopwatchPageTexts.stop : stopwatchPageTexts.start,
           )}
-          onPress={() => front.startStopTimer(stopwatch)}
+          onPress={startStop}
         />
-        <ActionButton
-          label={pickText(stopwatchPageTexts.lap)}
-          onPress={() => front.recordLap(stopwatch)}
-        />
-        <ActionButton
-          label={pickText(stopwatchPageTexts.reset)}
-          onPress={() => front.resetTimer(stopwatch)}
-        />
+        <ActionButton label={pickText(stopwatchPageTexts.lap)} onPress={lap} />
+        <ActionButton label={pickText(stopwatchPageTexts.reset)} onPress={reset} />
       </View>
       <View style={styles.spacer15} />
       <View style={[styles.divider, { backgroundColor: theme.colors.outlineVariant }]} />
@@ -89,7 +101,7 @@ export const StopwatchPage = memo(function StopwatchPage({
       ) : null}
       <LapList
         recordList={stopwatch.recordList}
-        marks={lapMarks(statistics)}
+        marks={marks}
         controller={stopwatch.lapScrollController}
         background={hoverColor(theme)}
       />
