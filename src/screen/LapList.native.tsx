@@ -5,42 +5,14 @@ import {
   type ListRenderItem,
   StyleSheet,
   useWindowDimensions,
-  View,
 } from 'react-native';
-import { useTheme } from 'react-native-paper';
 
 import type { LapListPosition, LapScrollController } from '../stopwatch/lapScrollController';
 import type { LapMarks } from '../stopwatch/lapStatistics';
-import { parseLapLine } from '../stopwatch/timekeeping';
+import { Divider, LapCell } from './LapCell';
 import type { ListMetrics } from './lapListMetrics';
 import { positionOf, restorePosition, scrollToEnd, scrollToOffset } from './lapListScrolling';
-import { type LapMark, LapRow, tableRoom } from './LapRow';
-
-function Divider() {
-  const theme = useTheme();
-  return <View style={[styles.divider, { backgroundColor: theme.colors.outlineVariant }]} />;
-}
-
-/** One lap with the line under it (the last lap's line closes the list). */
-const LapCell = memo(function LapCell({
-  line,
-  mark,
-  room,
-  onMeasure,
-}: {
-  line: string;
-  mark: LapMark | undefined;
-  room: number;
-  onMeasure?: (event: LayoutChangeEvent) => void;
-}) {
-  // A stored line the app did not write may be laid out otherwise; it is not measured.
-  return (
-    <View onLayout={onMeasure && parseLapLine(line) ? onMeasure : undefined}>
-      <LapRow line={line} mark={mark} room={room} />
-      <Divider />
-    </View>
-  );
-});
+import { tableRoom } from './LapRow';
 
 const initialNumToRender = 10;
 // Every lap is laid out alike, so a few measured rows are enough: one in every this many, so that
@@ -248,5 +220,4 @@ export const LapList = memo(function LapList({
 
 const styles = StyleSheet.create({
   list: { flex: 1, alignSelf: 'stretch' },
-  divider: { height: StyleSheet.hairlineWidth },
 });
