@@ -1,10 +1,12 @@
 // One way to export the app for every script that does (start, browser tests, bench, licence
 // list, the production web build): offline, without telemetry, with the export's tree shaking.
-// A web export gets its service worker right after, then the compressed copies of its hashed files.
+// A web export gets its start scripts marked for eager compilation, then its service worker, then
+// the compressed copies of its hashed files.
 import { spawnSync } from 'node:child_process';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { markStartScripts } from './web/compileHints.mjs';
 import { precompress } from './web/precompress.mjs';
 
 export const exportEnv = {
@@ -40,6 +42,7 @@ export function exportApp({
   const env = { ...process.env, ...exportEnv, EXPO_PUBLIC_WEB_BUILD: webBuild, ...options.env };
   const exported = spawnSync('npx', args, { stdio: 'inherit', ...options, env });
   if (exported.error || exported.status !== 0 || platform !== 'web') return exported;
+  markStartScripts(outDir);
   const worker = spawnSync(
     'node',
     [serviceWorkerScript, outDir, ...(sourceMaps ? ['--source-maps'] : [])],
