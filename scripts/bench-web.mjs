@@ -125,12 +125,31 @@ async function tickDurations(browser, store, prepare = async () => {}) {
 }
 
 // The browser's own floor: a bare page whose 17 ms timer writes one text, nothing else.
-async function bareTextTick(browser) {
+const oneTextPage =
+  '<div id="t" style="font: 700 50px sans-serif">0</div><script>let i = 0; const t = document.getElementById("t").firstChild; setInterval(() => { t.data = String(i++); }, 17);</script>';
+// And one whose timer writes what a running stopwatch's page writes per tick: its time and its
+// current lap, formatted, and the current lap's bar, scaled.
+const stopwatchTickPage = `<div id="t" style="font: 700 50px sans-serif">0</div><div id="c">0</div>
+<div style="height: 60px; display: flex; align-items: flex-end"><div id="b" style="width: 8px; height: 60px; background: grey; transform-origin: 50% 100%"></div></div>
+<script>
+const pad = (n, w) => String(n).padStart(w, '0');
+const fmt = (ms) => Math.trunc(ms / 3600000) + ':' + pad(Math.trunc(ms / 60000) % 60, 2) + ':' + pad(Math.trunc(ms / 1000) % 60, 2) + '.' + pad(ms % 1000, 3);
+const time = document.getElementById('t').firstChild, lap = document.getElementById('c').firstChild;
+const bar = document.getElementById('b'), start = Date.now();
+let shown = -1;
+setInterval(() => {
+  const elapsed = Date.now() - start, current = elapsed % 3000;
+  time.data = fmt(elapsed);
+  lap.data = fmt(current);
+  const pixels = Math.round((current / 3000) * 60);
+  if (pixels !== shown) { shown = pixels; bar.style.transform = 'scaleY(' + pixels / 60 + ')'; }
+}, 17);
+</script>`;
+
+async function bareTick(browser, html) {
   const context = await browser.newContext({ viewport: { width: 360, height: 740 } });
   const page = await context.newPage();
-  await page.setContent(
-    '<div id="t" style="font: 700 50px sans-serif">0</div><script>let i = 0; const t = document.getElementById("t").firstChild; setInterval(() => { t.data = String(i++); }, 17);</script>',
-  );
+  await page.setContent(html);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
   const scriptSeconds = async () =>
@@ -225,7 +244,8 @@ async function main() {
       await page.getByRole('heading', { name: 'All stopwatches' }).waitFor();
     });
     const renders = await rendersPerTick(browser, store);
-    const floorMs = await bareTextTick(browser);
+    const floorMs = await bareTick(browser, oneTextPage);
+    const stopwatchFloorMs = await bareTick(browser, stopwatchTickPage);
     const lap = await lapPressScript(browser, fullStore({ laps: 2000, lapMs: variedLapMs }));
 
     const runs = 5;
@@ -241,7 +261,7 @@ async function main() {
       `JavaScript per tick: mean ${meanMs.toFixed(3)} ms (all script time of the page / ticks), median ${median(ticks).toFixed(1)} ms at 0.1 ms resolution  (goal < 0.2 ms)`,
     );
     console.log(
-      `  for scale: a bare page whose timer writes one text costs ${floorMs.toFixed(3)} ms of script per tick here`,
+      `  for scale: a bare page whose timer writes one text costs ${floorMs.toFixed(3)} ms of script per tick here (app ${(meanMs / floorMs).toFixed(1)}x); one that writes what the page writes per tick (time, current lap, its bar) ${stopwatchFloorMs.toFixed(3)} ms (app ${(meanMs / stopwatchFloorMs).toFixed(1)}x; goal <= 1.5x)`,
     );
     console.log(
       `JavaScript per tick on "All stopwatches" with ten running: mean ${overview.meanMs.toFixed(3)} ms (${overview.ticks.length} ticks)  (goal < 0.2 ms per time text shown: ${(overview.meanMs / 10).toFixed(3)} ms each)`,

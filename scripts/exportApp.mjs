@@ -1,13 +1,14 @@
 // One way to export the app for every script that does (start, browser tests, bench, licence
 // list, the production web build): offline, without telemetry, with the export's tree shaking.
-// A web export gets its start scripts marked for eager compilation, then its service worker, then
-// the compressed copies of its hashed files.
+// A web export gets its entry bundle split in parts compiled in parallel, its start scripts marked
+// for eager compilation, then its service worker, then the compressed copies of its hashed files.
 import { spawnSync } from 'node:child_process';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { markStartScripts } from './web/compileHints.mjs';
 import { precompress } from './web/precompress.mjs';
+import { splitEntry } from './web/splitEntry.mjs';
 
 export const exportEnv = {
   CI: '1',
@@ -42,6 +43,7 @@ export function exportApp({
   const env = { ...process.env, ...exportEnv, EXPO_PUBLIC_WEB_BUILD: webBuild, ...options.env };
   const exported = spawnSync('npx', args, { stdio: 'inherit', ...options, env });
   if (exported.error || exported.status !== 0 || platform !== 'web') return exported;
+  splitEntry(outDir);
   markStartScripts(outDir);
   const worker = spawnSync(
     'node',
