@@ -1,10 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useCallback, useLayoutEffect, useMemo, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 import { useShallow } from 'zustand/react/shallow';
 
-import { contextMenuPress } from '../components/contextMenuPress';
+import { TabPressable } from '../components/TabPressable';
 import { renameStopwatchTexts } from '../l10n/stopwatchNameTexts';
 import { tabStateTexts } from '../l10n/tabStateTexts';
 import { usePick } from '../l10n/usePick';
@@ -58,19 +58,13 @@ const StopwatchTab = memo(function StopwatchTab({
   const label = name || ` ${title} `;
   const stateText = state === 'zero' ? null : pickText(tabStateTexts[state]);
   return (
-    <Pressable
-      role="tab"
-      aria-selected={selected}
+    <TabPressable
+      selected={selected}
       accessibilityLabel={stateText ? `${label.trim()}, ${stateText}` : label}
+      longPressLabel={pickText(renameStopwatchTexts.title)}
       onPress={() => front.tapTab(index)}
       onLongPress={() => onRename(index)}
-      {...contextMenuPress(() => onRename(index))}
-      // What a screen reader offers for the long press.
-      accessibilityActions={[{ name: 'longpress', label: pickText(renameStopwatchTexts.title) }]}
-      onAccessibilityAction={(event) => {
-        if (event.nativeEvent.actionName === 'longpress') onRename(index);
-      }}
-      onLayout={(event) => onWidth(key, event.nativeEvent.layout.width)}
+      onWidth={(width) => onWidth(key, width)}
       style={styles.tab}
     >
       <View style={styles.label}>
@@ -92,7 +86,7 @@ const StopwatchTab = memo(function StopwatchTab({
           { backgroundColor: selected ? theme.colors.primary : 'transparent' },
         ]}
       />
-    </Pressable>
+    </TabPressable>
   );
 });
 

@@ -1,0 +1,16 @@
+import type { ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/** A tab of a tab bar: pressed, held, and telling its width. */
+export interface TabPressableProps {
+  selected: boolean;
+  accessibilityLabel: string;
+  /** What a screen reader offers for the long press. */
+  longPressLabel: string;
+  onPress: () => void;
+  /** A long press (and on the web a right click or the menu key). */
+  onLongPress: () => void;
+  onWidth: (width: number) => void;
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}
