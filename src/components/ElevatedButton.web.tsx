@@ -2,6 +2,8 @@ import type { CSSProperties } from 'react';
 import { type StyleProp, View, type ViewStyle } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
+import { addDocumentRules } from './documentRules';
+
 interface Props {
   label: string;
   /** What a screen reader says, when the label alone is not enough (it holds the label). */
@@ -31,15 +33,6 @@ const rules = `
   margin: 0 4px; text-align: center;
 }`;
 
-let rulesAdded = false;
-function addRules() {
-  if (rulesAdded || typeof document === 'undefined') return;
-  const sheet = document.createElement('style');
-  sheet.textContent = rules;
-  document.head.appendChild(sheet);
-  rulesAdded = true;
-}
-
 /**
  * A Material 3 elevated button: on the web the browser's own button, so that pressing it takes
  * no responder events, no re-render and no style resolution, only the click. The stopwatch's own
@@ -47,7 +40,7 @@ function addRules() {
  */
 export function ElevatedButton({ label, accessibilityLabel, onPress, style }: Props) {
   const theme = useTheme();
-  addRules();
+  addDocumentRules(className, rules);
   const { fontFamily, fontSize, fontWeight, letterSpacing, lineHeight } = theme.fonts.labelLarge;
   const colours = {
     '--button-rest': theme.colors.elevation.level1,

@@ -1,6 +1,7 @@
 import { type MouseEvent, type PointerEvent, useEffect, useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
 
+import { addDocumentRules } from './documentRules';
 import type { TabPressableProps } from './tabPressableProps';
 
 const className = 'tab-pressable';
@@ -12,15 +13,6 @@ const rules = `
   -webkit-user-select: none; -webkit-touch-callout: none; touch-action: manipulation;
   -webkit-tap-highlight-color: transparent;
 }`;
-
-let rulesAdded = false;
-function addRules() {
-  if (rulesAdded || typeof document === 'undefined') return;
-  const sheet = document.createElement('style');
-  sheet.textContent = rules;
-  document.head.appendChild(sheet);
-  rulesAdded = true;
-}
 
 // As long as a press is held before it is a long press, and how far it may move meanwhile
 // (farther, it is a swipe of the tab bar).
@@ -42,7 +34,7 @@ export function TabPressable({
   style,
   children,
 }: TabPressableProps) {
-  addRules();
+  addDocumentRules(className, rules);
   const ref = useRef<HTMLButtonElement>(null);
   const latest = useRef({ onLongPress, onWidth });
   useLayoutEffect(() => {

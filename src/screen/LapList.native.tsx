@@ -7,10 +7,10 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import type { LapListPosition, LapScrollController } from '../stopwatch/lapScrollController';
-import type { LapMarks } from '../stopwatch/lapStatistics';
+import type { LapListPosition } from '../stopwatch/lapScrollController';
 import { Divider, LapCell } from './LapCell';
 import type { ListMetrics } from './lapListMetrics';
+import type { LapListProps } from './lapListProps';
 import { positionOf, restorePosition, scrollToEnd, scrollToOffset } from './lapListScrolling';
 import { tableRoom } from './LapRow';
 
@@ -47,13 +47,7 @@ export const LapList = memo(function LapList({
   marks = null,
   controller,
   background,
-}: {
-  recordList: readonly string[];
-  /** Rows marked fastest and slowest. */
-  marks?: LapMarks | null;
-  controller: LapScrollController;
-  background: string;
-}) {
+}: LapListProps) {
   const listRef = useRef<FlatList<string>>(null);
   const metrics = useRef<ListMetrics>({ offset: 0, content: 0, viewport: 0 });
   const cancel = useRef<(() => void) | null>(null);

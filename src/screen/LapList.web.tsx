@@ -11,10 +11,11 @@ import {
 import { StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
 import { jumpTo, placeOf, scrollToEnd, scrollToOffset } from '../components/elementScrolling';
-import type { LapListPosition, LapScrollController } from '../stopwatch/lapScrollController';
+import type { LapListPosition } from '../stopwatch/lapScrollController';
 import type { LapMarks } from '../stopwatch/lapStatistics';
 import { parseLapLine } from '../stopwatch/timekeeping';
 import { Divider, LapCell } from './LapCell';
+import type { LapListProps } from './lapListProps';
 import { covers, followCount, rangeFor, type RowRange, rowsInView } from './lapListWindow';
 import { tableRoom } from './LapRow';
 
@@ -63,13 +64,7 @@ export const LapList = memo(function LapList({
   marks = null,
   controller,
   background,
-}: {
-  recordList: readonly string[];
-  /** Rows marked fastest and slowest. */
-  marks?: LapMarks | null;
-  controller: LapScrollController;
-  background: string;
-}) {
+}: LapListProps) {
   const listRef = useRef<View>(null);
   const topSpacerRef = useRef<View>(null);
   const count = recordList.length;
