@@ -6,7 +6,8 @@ import type { CurrentTimeClock } from '../stopwatch/refreshClock';
 import { isRunning } from '../stopwatch/stopwatchData';
 import { formatTime } from '../stopwatch/timeText';
 import { useServices } from './frontContext';
-import type { CurrentLapTextProps } from './liveLap';
+import { type CurrentLapTextProps, sameLiveLapProps } from './liveLap';
+import { usePageInView } from './pageInView';
 
 const noSubscription = () => () => {};
 
@@ -15,7 +16,7 @@ function RenderedLapTime({
   stopwatch,
   inView,
   clock,
-}: CurrentLapTextProps & { clock: CurrentTimeClock }) {
+}: CurrentLapTextProps & { inView: boolean; clock: CurrentTimeClock }) {
   const now = useSyncExternalStore(
     inView && isRunning(stopwatch) ? clock.subscribe : noSubscription,
     clock.getSnapshot,
@@ -26,13 +27,13 @@ function RenderedLapTime({
 /** The current lap's time, following the clock like the main time. */
 export const CurrentLapText = memo(function CurrentLapText({
   stopwatch,
-  inView,
   style,
 }: CurrentLapTextProps) {
+  const inView = usePageInView();
   const { clock } = useServices();
   return (
     <Text style={style}>
       <RenderedLapTime stopwatch={stopwatch} inView={inView} clock={clock} />
     </Text>
   );
-});
+}, sameLiveLapProps);

@@ -37,11 +37,9 @@ function useChartLabel(statistics: LapStatistics): string {
 export const LapChart = memo(function LapChart({
   stopwatch,
   statistics,
-  inView,
 }: {
   stopwatch: StopwatchData;
   statistics: LapStatistics;
-  inView: boolean;
 }) {
   const theme = useTheme();
   const label = useChartLabel(statistics);
@@ -59,6 +57,15 @@ export const LapChart = memo(function LapChart({
         marked,
       ),
     [statistics, running, width, marked],
+  );
+
+  // Kept while the bars are: the live bar then renders again only when its lap does.
+  const currentStyle = useMemo(
+    () => [
+      styles.current,
+      { left: bars.lapsWidth, width: bars.currentWidth, backgroundColor: theme.colors.primary },
+    ],
+    [bars.lapsWidth, bars.currentWidth, theme.colors.primary],
   );
 
   const pressedAt = useRef<{ x: number; y: number } | null>(null);
@@ -99,17 +106,9 @@ export const LapChart = memo(function LapChart({
       {running && width > 0 ? (
         <LiveLapBar
           stopwatch={stopwatch}
-          inView={inView}
           scaleTime={bars.scaleTime}
           height={chartHeight}
-          style={[
-            styles.current,
-            {
-              left: bars.lapsWidth,
-              width: bars.currentWidth,
-              backgroundColor: theme.colors.primary,
-            },
-          ]}
+          style={currentStyle}
         />
       ) : null}
       <View

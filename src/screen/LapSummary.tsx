@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { StyleSheet, Text as PlainText, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
@@ -16,21 +16,21 @@ import { CurrentLapText } from './CurrentLapText';
 export const LapSummary = memo(function LapSummary({
   stopwatch,
   statistics,
-  inView,
 }: {
   stopwatch: StopwatchData;
   statistics: LapStatistics;
-  inView: boolean;
 }) {
   const theme = useTheme();
   const pickText = usePick();
   const heading = { color: theme.colors.onSurfaceVariant };
   // Set whole on the times inside the headings: the live one is a plain text.
   const { fontFamily, fontSize, fontWeight, letterSpacing } = theme.fonts.bodyMedium;
-  const time = [
-    styles.time,
-    { fontFamily, fontSize, fontWeight, letterSpacing, color: theme.colors.onSurface },
-  ];
+  const color = theme.colors.onSurface;
+  // Kept while the theme is: the live time then renders again only when its lap does.
+  const time = useMemo(
+    () => [styles.time, { fontFamily, fontSize, fontWeight, letterSpacing, color }],
+    [fontFamily, fontSize, fontWeight, letterSpacing, color],
+  );
   return (
     <View style={styles.row}>
       <Text variant="labelMedium" numberOfLines={1} style={[styles.item, heading]}>
@@ -42,7 +42,7 @@ export const LapSummary = memo(function LapSummary({
       {isRunning(stopwatch) ? (
         <Text variant="labelMedium" numberOfLines={1} style={[styles.item, heading]}>
           {pickText(lapStatisticsTexts.currentLap)}{' '}
-          <CurrentLapText stopwatch={stopwatch} inView={inView} style={time} />
+          <CurrentLapText stopwatch={stopwatch} style={time} />
         </Text>
       ) : null}
     </View>

@@ -5,7 +5,8 @@ import { currentLapTime } from '../stopwatch/lapStatistics';
 import { isRunning } from '../stopwatch/stopwatchData';
 import { useServices } from './frontContext';
 import { currentLapShare } from './lapChartBars';
-import type { LiveLapBarProps } from './liveLap';
+import { type LiveLapBarProps, sameLiveLapProps } from './liveLap';
+import { usePageInView } from './pageInView';
 
 /**
  * The current lap's bar, growing from the bottom as the lap goes on: an animation on the
@@ -14,11 +15,11 @@ import type { LiveLapBarProps } from './liveLap';
  */
 export const LiveLapBar = memo(function LiveLapBar({
   stopwatch,
-  inView,
   scaleTime,
   height,
   style,
 }: LiveLapBarProps) {
+  const inView = usePageInView();
   const { clock } = useServices();
   const [share] = useState(() => new Animated.Value(0));
   useEffect(() => {
@@ -38,7 +39,7 @@ export const LiveLapBar = memo(function LiveLapBar({
   return (
     <Animated.View style={[style, styles.fromBottom, { height, transform: [{ scaleY: share }] }]} />
   );
-});
+}, sameLiveLapProps);
 
 const styles = StyleSheet.create({
   fromBottom: { transformOrigin: 'bottom' },

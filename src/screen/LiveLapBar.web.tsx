@@ -5,7 +5,8 @@ import { currentLapTime } from '../stopwatch/lapStatistics';
 import { isRunning } from '../stopwatch/stopwatchData';
 import { useServices } from './frontContext';
 import { currentLapShare } from './lapChartBars';
-import type { LiveLapBarProps } from './liveLap';
+import { type LiveLapBarProps, sameLiveLapProps } from './liveLap';
+import { usePageInView } from './pageInView';
 
 /**
  * The current lap's bar, growing from the bottom as the lap goes on. The tick scales the
@@ -16,11 +17,11 @@ import type { LiveLapBarProps } from './liveLap';
  */
 export const LiveLapBar = memo(function LiveLapBar({
   stopwatch,
-  inView,
   scaleTime,
   height,
   style,
 }: LiveLapBarProps) {
+  const inView = usePageInView();
   const { clock } = useServices();
   const ref = useRef<View>(null);
   useLayoutEffect(() => {
@@ -40,4 +41,4 @@ export const LiveLapBar = memo(function LiveLapBar({
     return clock.subscribe(write);
   }, [stopwatch, inView, scaleTime, height, clock]);
   return <View ref={ref} style={[style, { height }]} />;
-});
+}, sameLiveLapProps);

@@ -8,11 +8,12 @@ import { stopwatchPageTexts } from '../l10n/inlineTexts';
 import { usePick } from '../l10n/usePick';
 import { lapMarks } from '../stopwatch/lapStatistics';
 import { isRunning, type StopwatchData } from '../stopwatch/stopwatchData';
-import { useActions, useFront, useSetting } from './frontContext';
+import { useActions, useFront, useFrontStore, useSetting } from './frontContext';
 import { LapChart } from './LapChart';
 import { LapList } from './LapList';
 import { LapSummary } from './LapSummary';
 import { FontSizeBar } from './laterPieces';
+import { PageInViewContext } from './pageInView';
 import { pages } from './state/navigationSlice';
 import { TimeText } from './TimeText';
 import { useLapStatistics } from './useLapStatistics';
@@ -34,6 +35,7 @@ const ActionButton = memo(function ActionButton({
 /**
  * One stopwatch: the optional font-size bar, its time, the three controls and its laps. A page
  * not `built` renders nothing (the tab view builds the pages that are or may come into view).
+ * Coming into view or going, it tells only the parts that tick.
  */
 export const StopwatchPage = memo(function StopwatchPage({
   index,
@@ -42,7 +44,19 @@ export const StopwatchPage = memo(function StopwatchPage({
   index: number;
   built: boolean;
 }) {
+  const inView = useFront(
+    (fields) => fields.currentPageIndex === pages.stopwatches && fields.selectedTabIndex === index,
+  );
+  return (
+    <PageInViewContext.Provider value={inView}>
+      <PageContent index={index} built={built} />
+    </PageInViewContext.Provider>
+  );
+});
+
+const PageContent = memo(function PageContent({ index, built }: { index: number; built: boolean }) {
   const front = useActions();
+  const store = useFrontStore();
   const theme = useTheme();
   const pickText = usePick();
   // The side lines follow the device's brightness setting, not the app's dark mode.
@@ -51,23 +65,21 @@ export const StopwatchPage = memo(function StopwatchPage({
     (fields) => fields.stopwatchDataList[index],
   );
   const showBar = useSetting('stopwatchFontSizeBarStatus');
-  const inView = useFront(
-    (fields) => fields.currentPageIndex === pages.stopwatches && fields.selectedTabIndex === index,
-  );
   // Pages not built read no laps.
   const statistics = useLapStatistics(built ? stopwatch?.recordList : undefined);
   const marks = useMemo(() => lapMarks(statistics), [statistics]);
-  // Kept while the stopwatch is: a tab change (the page coming into view or going) then renders
-  // only the parts that tick, not the buttons and the lap list.
-  const startStop = useCallback(() => {
-    if (stopwatch) front.startStopTimer(stopwatch);
-  }, [front, stopwatch]);
-  const lap = useCallback(() => {
-    if (stopwatch) front.recordLap(stopwatch);
-  }, [front, stopwatch]);
-  const reset = useCallback(() => {
-    if (stopwatch) front.resetTimer(stopwatch);
-  }, [front, stopwatch]);
+  // Kept while the page is: a press, a lap or a tab change then renders the buttons again only
+  // for a new label. Each reads the page's stopwatch as it is at the press.
+  const act = useCallback(
+    (action: (stopwatch: StopwatchData) => void) => () => {
+      const pressed = store.getState().stopwatchDataList[index];
+      if (pressed) action(pressed);
+    },
+    [store, index],
+  );
+  const startStop = useMemo(() => act(front.startStopTimer), [act, front]);
+  const lap = useMemo(() => act(front.recordLap), [act, front]);
+  const reset = useMemo(() => act(front.resetTimer), [act, front]);
   if (!stopwatch || !built) return null;
   const sideColor = deviceScheme === 'dark' ? 'white' : 'grey';
 
@@ -79,7 +91,7 @@ export const StopwatchPage = memo(function StopwatchPage({
         </Suspense>
       ) : null}
       <View style={styles.spacer10} />
-      <TimeText stopwatch={stopwatch} inView={inView} />
+      <TimeText stopwatch={stopwatch} />
       <View style={styles.spacer5} />
       <View style={styles.buttons}>
         <ActionButton
@@ -94,10 +106,10 @@ export const StopwatchPage = memo(function StopwatchPage({
       <View style={styles.spacer15} />
       <View style={[styles.divider, { backgroundColor: theme.colors.outlineVariant }]} />
       {statistics.count >= minLapsForChart ? (
-        <LapChart stopwatch={stopwatch} statistics={statistics} inView={inView} />
+        <LapChart stopwatch={stopwatch} statistics={statistics} />
       ) : null}
       {statistics.count >= minLapsForSummary ? (
-        <LapSummary stopwatch={stopwatch} statistics={statistics} inView={inView} />
+        <LapSummary stopwatch={stopwatch} statistics={statistics} />
       ) : null}
       <LapList
         recordList={stopwatch.recordList}

@@ -29,23 +29,23 @@ const tabIcons = {
 } as const satisfies Record<TabState, string>;
 
 /**
- * One tab: its stopwatch's name or number and state. It reads only its own stopwatch, so a
- * start or a lap elsewhere leaves it alone.
+ * One tab: its stopwatch's name or number and state. It reads only its own stopwatch and
+ * whether it is selected, so a start or a lap elsewhere leaves it alone, and a tab change
+ * renders the two tabs it concerns.
  */
 const StopwatchTab = memo(function StopwatchTab({
   tabKey: key,
   index,
-  selected,
   onRename,
   onWidth,
 }: {
   tabKey: string;
   index: number;
-  selected: boolean;
   onRename: (index: number) => void;
   onWidth: (key: string, width: number) => void;
 }) {
   const front = useActions();
+  const selected = useFront((fields) => fields.selectedTabIndex === index);
   const theme = useTheme();
   const pickText = usePick();
   const title = useFront((fields) => fields.stopwatchDataList[index]?.titleIndex ?? 0);
@@ -102,14 +102,13 @@ export function StopwatchTabBar() {
   const titleIndexes = useFront(
     useShallow((fields) => fields.stopwatchDataList.map((stopwatch) => stopwatch.titleIndex)),
   );
-  const selected = useFront((fields) => fields.selectedTabIndex);
   const scrollRef = useRef<ScrollView>(null);
   const keys = useMemo(() => titleIndexes.map(tabKey), [titleIndexes]);
   // Widths by tab key: a tab's place is the sum of the widths before it, which stays right when
   // an earlier tab changes, while a layout event comes only for the tab whose size changed.
   const tabWidths = useRef(new Map<string, number>());
   const barWidth = useRef(window.width);
-  const shown = useRef({ keys, selected });
+  const shown = useRef({ keys, selected: store.getState().selectedTabIndex });
   // Set while the selected tab still has to be scrolled to; a new tab has no layout yet.
   const revealPending = useRef(true);
 
@@ -130,14 +129,25 @@ export function StopwatchTabBar() {
     scrollRef.current?.scrollTo({ x: left, y: 0, animated: true });
   }, []);
 
+  // A new tab list or a new selection brings the selected tab into view. A selection alone
+  // renders no bar, only the two tabs it concerns; a new list comes here through its render.
   useLayoutEffect(() => {
-    shown.current = { keys, selected };
+    const show = (selected: number) => {
+      shown.current = { keys, selected };
+      revealPending.current = true;
+      reveal();
+    };
     for (const key of tabWidths.current.keys()) {
       if (!keys.includes(key)) tabWidths.current.delete(key);
     }
-    revealPending.current = true;
-    reveal();
-  }, [selected, keys, reveal]);
+    show(store.getState().selectedTabIndex);
+    return store.subscribe((state, previous) => {
+      const reselected = state.selectedTabIndex !== previous.selectedTabIndex;
+      if (reselected && state.stopwatchDataList === previous.stopwatchDataList) {
+        show(state.selectedTabIndex);
+      }
+    });
+  }, [keys, reveal, store]);
 
   const renameTab = useCallback(
     (index: number) => {
@@ -174,7 +184,6 @@ export function StopwatchTabBar() {
           key={key}
           tabKey={key}
           index={index}
-          selected={index === selected}
           onRename={renameTab}
           onWidth={onTabWidth}
         />

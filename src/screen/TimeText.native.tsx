@@ -5,12 +5,17 @@ import type { CurrentTimeClock } from '../stopwatch/refreshClock';
 import { isRunning } from '../stopwatch/stopwatchData';
 import { displayedTime } from '../stopwatch/timeText';
 import { useServices } from './frontContext';
-import { type TimeTextProps, useTimeTextStyle } from './timeTextStyle';
+import { usePageInView } from './pageInView';
+import { sameTimeTextProps, type TimeTextProps, useTimeTextStyle } from './timeTextStyle';
 
 const noSubscription = () => () => {};
 
 /** The tick re-renders this text alone. */
-function RenderedTime({ stopwatch, inView, clock }: TimeTextProps & { clock: CurrentTimeClock }) {
+function RenderedTime({
+  stopwatch,
+  inView,
+  clock,
+}: TimeTextProps & { inView: boolean; clock: CurrentTimeClock }) {
   const now = useSyncExternalStore(
     inView && isRunning(stopwatch) ? clock.subscribe : noSubscription,
     clock.getSnapshot,
@@ -19,11 +24,12 @@ function RenderedTime({ stopwatch, inView, clock }: TimeTextProps & { clock: Cur
 }
 
 /** The time display: the only thing the 17 ms tick redraws; too wide for the page, it shrinks. */
-export const TimeText = memo(function TimeText({ stopwatch, inView }: TimeTextProps) {
+export const TimeText = memo(function TimeText({ stopwatch }: TimeTextProps) {
+  const inView = usePageInView();
   const { clock } = useServices();
   return (
     <Text role="timer" numberOfLines={1} adjustsFontSizeToFit style={useTimeTextStyle().style}>
       <RenderedTime stopwatch={stopwatch} inView={inView} clock={clock} />
     </Text>
   );
-});
+}, sameTimeTextProps);

@@ -6,7 +6,13 @@ import type { CurrentTimeClock } from '../stopwatch/refreshClock';
 import { isRunning, type StopwatchData } from '../stopwatch/stopwatchData';
 import { displayedTime } from '../stopwatch/timeText';
 import { useServices } from './frontContext';
-import { timeSideRoom, type TimeTextProps, useTimeTextStyle } from './timeTextStyle';
+import { usePageInView } from './pageInView';
+import {
+  sameTimeTextProps,
+  timeSideRoom,
+  type TimeTextProps,
+  useTimeTextStyle,
+} from './timeTextStyle';
 
 const digits = [...'0123456789'];
 
@@ -100,7 +106,8 @@ function useFit(fontSize: number, fontFamily: string) {
 }
 
 /** The time display: the only thing the 17 ms tick redraws. */
-export const TimeText = memo(function TimeText({ stopwatch, inView }: TimeTextProps) {
+export const TimeText = memo(function TimeText({ stopwatch }: TimeTextProps) {
+  const inView = usePageInView();
   const { clock } = useServices();
   const { style, fontSize, fontFamily } = useTimeTextStyle();
   const { ref, sampleRef, scale, fit } = useFit(fontSize, fontFamily);
@@ -111,7 +118,7 @@ export const TimeText = memo(function TimeText({ stopwatch, inView }: TimeTextPr
       <Text ref={sampleRef} aria-hidden style={[style, styles.sample]} />
     </>
   );
-});
+}, sameTimeTextProps);
 
 const styles = StyleSheet.create({
   sample: { position: 'absolute', top: 0, left: 0, visibility: 'hidden' } as TextStyle,

@@ -1,11 +1,9 @@
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
-import type { StopwatchData } from '../stopwatch/stopwatchData';
+import { sameCurrentLap, type StopwatchData } from '../stopwatch/stopwatchData';
 
 interface LiveLapProps {
   stopwatch: StopwatchData;
-  /** Only a page in view follows the clock; coming into view it catches up. */
-  inView: boolean;
 }
 
 export interface CurrentLapTextProps extends LiveLapProps {
@@ -18,4 +16,15 @@ export interface LiveLapBarProps extends LiveLapProps {
   /** The bar's whole height. */
   height: number;
   style?: StyleProp<ViewStyle>;
+}
+
+/**
+ * A live lap part renders again only when what it shows changes: a new record of its stopwatch
+ * (a name, another lap's line) leaves the current lap as it was.
+ */
+export function sameLiveLapProps<P extends LiveLapProps>(before: P, after: P): boolean {
+  for (const key of Object.keys(after) as (keyof P)[]) {
+    if (key !== 'stopwatch' && before[key] !== after[key]) return false;
+  }
+  return sameCurrentLap(before.stopwatch, after.stopwatch);
 }

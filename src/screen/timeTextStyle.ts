@@ -2,14 +2,16 @@ import { StyleSheet, type TextStyle } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import { oneLine } from '../components/platformStyles';
-import type { StopwatchData } from '../stopwatch/stopwatchData';
+import { sameElapsed, type StopwatchData } from '../stopwatch/stopwatchData';
 import { useSetting, useTimeFontFamily } from './frontContext';
 
 export interface TimeTextProps {
   stopwatch: StopwatchData;
-  /** Only a time in view follows the clock; coming into view it catches up. */
-  inView: boolean;
 }
+
+/** The time renders again only when the time it shows changes, not for a lap or a name. */
+export const sameTimeTextProps = (before: TimeTextProps, after: TimeTextProps): boolean =>
+  sameElapsed(before.stopwatch, after.stopwatch);
 
 /** Room kept on either side, so that a time fitted to the page does not touch its edges. */
 export const timeSideRoom = 4;

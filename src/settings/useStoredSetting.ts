@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useCallback, useSyncExternalStore } from 'react';
 
 import type { Datastore } from './datastore';
 import type { SettingName, SettingValue } from './settingsTable';
@@ -8,8 +8,11 @@ export function useStoredSetting<N extends SettingName>(
   datastore: Datastore,
   name: N,
 ): SettingValue<N> {
-  return useSyncExternalStore(
-    (listener) => datastore.subscribe(name, listener),
-    () => datastore.get(name),
+  // Kept across renders: a new function each time would unsubscribe and subscribe again on
+  // every commit of the caller.
+  const subscribe = useCallback(
+    (listener: () => void) => datastore.subscribe(name, listener),
+    [datastore, name],
   );
+  return useSyncExternalStore(subscribe, () => datastore.get(name));
 }

@@ -42,6 +42,14 @@ export function newStopwatch(titleIndex: number): StopwatchData {
 
 export const isRunning = (stopwatch: StopwatchData): boolean => stopwatch.startDateTime !== null;
 
+/** Whether two records of a stopwatch show one elapsed time at every instant. */
+export const sameElapsed = (a: StopwatchData, b: StopwatchData): boolean =>
+  a.startDateTime === b.startDateTime && a.totalTime === b.totalTime;
+
+/** Whether two records of a stopwatch show one current lap at every instant. */
+export const sameCurrentLap = (a: StopwatchData, b: StopwatchData): boolean =>
+  sameElapsed(a, b) && a.lastLapTime === b.lastLapTime;
+
 export const maxNameLength = 20;
 
 /** A name as typed, made fit to keep: trimmed, at most `maxNameLength` characters. */
