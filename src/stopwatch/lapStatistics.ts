@@ -1,5 +1,4 @@
 import type { StopwatchData } from './stopwatchData';
-import { parseLapLine } from './timekeeping';
 import { elapsedAt } from './timeText';
 
 /** A lap the statistics single out: its place in the list, its number as stored, its time. */
@@ -25,14 +24,57 @@ export interface LapStatistics {
   readonly average: number | null;
 }
 
-const timePattern = /^(\d+):([0-5]\d):([0-5]\d)\.(\d{3})$/;
+const zero = 48;
+
+/** The digit at `at`, or -1 for any other character. */
+function digitAt(text: string, at: number): number {
+  const digit = text.charCodeAt(at) - zero;
+  return digit >= 0 && digit <= 9 ? digit : -1;
+}
+
+/** Two digits from `at`, the first of them at most `firstAtMost`; -1 unless so. */
+function pairAt(text: string, at: number, firstAtMost: number): number {
+  const tens = digitAt(text, at);
+  const ones = digitAt(text, at + 1);
+  return tens < 0 || tens > firstAtMost || ones < 0 ? -1 : tens * 10 + ones;
+}
+
+/**
+ * Milliseconds of the "H:MM:SS.mmm" text from `start` to the end of `text`, or NaN for
+ * anything else. Read in place, with no match or slice: the statistics read every stored line.
+ */
+function timeFrom(text: string, start: number): number {
+  let at = start;
+  while (digitAt(text, at) >= 0) at++;
+  // The hours, then ":MM:SS.mmm" to the end.
+  if (at === start || text.length !== at + 10) return NaN;
+  if (text[at] !== ':' || text[at + 3] !== ':' || text[at + 6] !== '.') return NaN;
+  const minutes = pairAt(text, at + 1, 5);
+  const seconds = pairAt(text, at + 4, 5);
+  const tenths = digitAt(text, at + 7);
+  const hundredths = pairAt(text, at + 8, 9);
+  if (minutes < 0 || seconds < 0 || tenths < 0 || hundredths < 0) return NaN;
+  const hours = Number(text.slice(start, at));
+  return ((hours * 60 + minutes) * 60 + seconds) * 1000 + tenths * 100 + hundredths;
+}
 
 /** Milliseconds of an "H:MM:SS.mmm" text, or NaN for anything else. */
 export function parseTime(text: string): number {
-  const match = timePattern.exec(text);
-  if (!match) return NaN;
-  const [, hours, minutes, seconds, millis] = match as unknown as [string, ...string[]];
-  return ((Number(hours) * 60 + Number(minutes)) * 60 + Number(seconds)) * 1000 + Number(millis);
+  return timeFrom(text, 0);
+}
+
+// The lap number as stored: the line's first field.
+const numberOfLine = (line: string) => line.slice(0, line.indexOf(','));
+
+/**
+ * The lap time of a stored line "number,split,lap" in milliseconds; NaN for a line without
+ * exactly three fields or whose lap is not a time.
+ */
+export function lapTimeOfLine(line: string): number {
+  const first = line.indexOf(',');
+  const second = first < 0 ? -1 : line.indexOf(',', first + 1);
+  if (second < 0 || line.includes(',', second + 1)) return NaN;
+  return timeFrom(line, second + 1);
 }
 
 const none: LapStatistics = {
@@ -68,14 +110,13 @@ export function lapStatistics(
   let { count, totalTime, fastest, slowest } = from;
   for (let index = from.lines.length; index < lines.length; index++) {
     const line = lines[index]!;
-    const fields = parseLapLine(line);
-    const time = fields ? parseTime(fields.lapTime) : NaN;
+    const time = lapTimeOfLine(line);
     lapTimes.push(time);
-    if (!fields || Number.isNaN(time)) continue;
+    if (Number.isNaN(time)) continue;
     count++;
     totalTime += time;
-    if (!fastest || time < fastest.time) fastest = { index, number: fields.number, time };
-    if (!slowest || time > slowest.time) slowest = { index, number: fields.number, time };
+    if (!fastest || time < fastest.time) fastest = { index, number: numberOfLine(line), time };
+    if (!slowest || time > slowest.time) slowest = { index, number: numberOfLine(line), time };
   }
   const average = count === 0 ? null : Math.trunc(totalTime / count);
   return { lines, lapTimes, count, totalTime, fastest, slowest, average };

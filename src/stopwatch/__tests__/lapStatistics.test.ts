@@ -3,6 +3,7 @@ import {
   lapMarks,
   type LapStatistics,
   lapStatistics,
+  lapTimeOfLine,
   parseTime,
 } from '../lapStatistics';
 import { newStopwatch } from '../stopwatchData';
@@ -137,12 +138,45 @@ describe('time texts read back', () => {
     expect(formatTime(ms)).toBe(text);
   });
 
-  it.each(['', '0:0:00.000', '0:60:00.000', '0:00:00.00', '-0:00:01.000', ' 0:00:01.000'])(
-    '%j is not a time',
-    (text) => {
-      expect(parseTime(text)).toBeNaN();
-    },
-  );
+  it.each([
+    '',
+    '0:0:00.000',
+    '0:60:00.000',
+    '0:00:60.000',
+    '0:00:00.00',
+    '0:00:00.0000',
+    '-0:00:01.000',
+    ' 0:00:01.000',
+    '0:00:01.000 ',
+    '0:00:01,000',
+    ':00:01.000',
+    '0:00:0a.000',
+  ])('%j is not a time', (text) => {
+    expect(parseTime(text)).toBeNaN();
+  });
+
+  // What the statistics read from a line, as the line's three fields and its lap time as a
+  // pattern read it: every line one edit away from a stored line, and a few whole ones.
+  it('a lap line reads as its fields and its time would', () => {
+    const pattern = /^(\d+):([0-5]\d):([0-5]\d)\.(\d{3})$/;
+    const byFields = (line: string) => {
+      const fields = line.split(',');
+      const match = fields.length === 3 ? pattern.exec(fields[2]!) : null;
+      if (!match) return NaN;
+      const [hours, minutes, seconds, millis] = match.slice(1).map(Number) as number[];
+      return ((hours! * 60 + minutes!) * 60 + seconds!) * 1000 + millis!;
+    };
+    const stored = '12,1:02:03.456,0:09:58.007';
+    const edits = new Set([stored, ',,0:00:00.001', '1,x,12345:59:59.999', '1,2,3,4', 'a,b']);
+    for (let at = 0; at <= stored.length; at++) {
+      edits.add(stored.slice(0, at) + stored.slice(at + 1));
+      for (const character of ['0', '9', '6', ':', '.', ',', ' ', 'x']) {
+        edits.add(stored.slice(0, at) + character + stored.slice(at));
+        edits.add(stored.slice(0, at) + character + stored.slice(at + 1));
+      }
+    }
+    for (const line of edits) expect([line, lapTimeOfLine(line)]).toEqual([line, byFields(line)]);
+  });
 });
 
 describe('the current lap', () => {
