@@ -35,26 +35,37 @@ const ActionButton = memo(function ActionButton({
 /**
  * One stopwatch: the optional font-size bar, its time, the three controls and its laps. A page
  * not `built` renders nothing (the tab view builds the pages that are or may come into view).
- * Coming into view or going, it tells only the parts that tick.
+ * Coming into view or going, it tells only the parts that tick. Until `lapsBuilt` it leaves
+ * out the chart, the summary and the lap list (the start's first frame).
  */
 export const StopwatchPage = memo(function StopwatchPage({
   index,
   built,
+  lapsBuilt,
 }: {
   index: number;
   built: boolean;
+  lapsBuilt: boolean;
 }) {
   const inView = useFront(
     (fields) => fields.currentPageIndex === pages.stopwatches && fields.selectedTabIndex === index,
   );
   return (
     <PageInViewContext.Provider value={inView}>
-      <PageContent index={index} built={built} />
+      <PageContent index={index} built={built} lapsBuilt={lapsBuilt} />
     </PageInViewContext.Provider>
   );
 });
 
-const PageContent = memo(function PageContent({ index, built }: { index: number; built: boolean }) {
+const PageContent = memo(function PageContent({
+  index,
+  built,
+  lapsBuilt,
+}: {
+  index: number;
+  built: boolean;
+  lapsBuilt: boolean;
+}) {
   const front = useActions();
   const store = useFrontStore();
   const theme = useTheme();
@@ -66,7 +77,7 @@ const PageContent = memo(function PageContent({ index, built }: { index: number;
   );
   const showBar = useSetting('stopwatchFontSizeBarStatus');
   // Pages not built read no laps.
-  const statistics = useLapStatistics(built ? stopwatch?.recordList : undefined);
+  const statistics = useLapStatistics(built && lapsBuilt ? stopwatch?.recordList : undefined);
   const marks = useMemo(() => lapMarks(statistics), [statistics]);
   // Kept while the page is: a press, a lap or a tab change then renders the buttons again only
   // for a new label. Each reads the page's stopwatch as it is at the press.
@@ -111,12 +122,17 @@ const PageContent = memo(function PageContent({ index, built }: { index: number;
       {statistics.count >= minLapsForSummary ? (
         <LapSummary stopwatch={stopwatch} statistics={statistics} />
       ) : null}
-      <LapList
-        recordList={stopwatch.recordList}
-        marks={marks}
-        controller={stopwatch.lapScrollController}
-        background={hoverColor(theme)}
-      />
+      {lapsBuilt ? (
+        <LapList
+          recordList={stopwatch.recordList}
+          marks={marks}
+          controller={stopwatch.lapScrollController}
+          background={hoverColor(theme)}
+        />
+      ) : (
+        // The list's ground, for the frame before its laps come.
+        <View style={[styles.lapsToCome, { backgroundColor: hoverColor(theme) }]} />
+      )}
     </View>
   );
 });
@@ -134,4 +150,5 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', alignSelf: 'stretch', paddingHorizontal: 5, gap: 10 },
   button: { flex: 1 },
   divider: { height: StyleSheet.hairlineWidth, alignSelf: 'stretch' },
+  lapsToCome: { flex: 1, alignSelf: 'stretch' },
 });

@@ -15,7 +15,7 @@ const keyOf = (stopwatch: StopwatchData | undefined) =>
 
 /**
  * Page 1: one stopwatch page per tab, swiped sideways, in step with the tab bar. The selected
- * page and (from the second frame) its neighbours are built; a tab tap slides from the pages in view (kept built until
+ * page and (from the third frame) its neighbours are built; a tab tap slides from the pages in view (kept built until
  * it arrives) to the tapped page, drawing them beside it first when it is far (`slidePlan`).
  */
 export function StopwatchTabView() {
@@ -54,13 +54,16 @@ export function StopwatchTabView() {
     view.animateTo(plan.slot, tabAnimationMs, curves.ease);
   }, [count, draw, selected]);
 
-  // The first frame builds the page in view only, and the next its neighbours: a swipe still
-  // finds them built, and the start does not wait for pages that are out of view.
-  const [neighboursBuilt, setNeighboursBuilt] = useState(false);
+  // The first frame builds the page in view without its laps, the next its laps, and the one
+  // after its neighbours: the time shows first whatever the laps, a swipe still finds the
+  // neighbours built, and the start waits for neither.
+  const [stage, setStage] = useState<'time' | 'laps' | 'neighbours'>('time');
   useEffect(() => {
-    const frame = requestAnimationFrame(() => setNeighboursBuilt(true));
+    if (stage === 'neighbours') return;
+    const frame = requestAnimationFrame(() => setStage(stage === 'time' ? 'laps' : 'neighbours'));
     return () => cancelAnimationFrame(frame);
-  }, []);
+  }, [stage]);
+  const neighboursBuilt = stage === 'neighbours';
 
   // At rest the page in view is in its own slot: the others go back to theirs, out of view.
   const arrive = useCallback(() => {
@@ -76,9 +79,10 @@ export function StopwatchTabView() {
           (neighboursBuilt && Math.abs(index - selected) <= 1) ||
           warp.kept.includes(index)
         }
+        lapsBuilt={stage !== 'time'}
       />
     ),
-    [neighboursBuilt, selected, warp],
+    [neighboursBuilt, selected, warp, stage],
   );
   const drawnAt = useMemo(
     () => (warp.slots.size === 0 ? undefined : (index: number) => slotOf(warp, index)),

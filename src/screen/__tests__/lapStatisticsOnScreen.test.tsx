@@ -1,6 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { renderFront } from '../../testing/renderFront';
+import { renderFront as renderScreen } from '../../testing/renderFront';
+
+/** The screen past its first frames, which bring the laps in after the time. */
+async function renderFront(...args: Parameters<typeof renderScreen>) {
+  const rendered = await renderScreen(...args);
+  for (let frame = 0; frame < 2; frame++) act(() => jest.advanceTimersByTime(16));
+  return rendered;
+}
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 
