@@ -1,7 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useCallback, useLayoutEffect, useMemo, useRef } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
+import { useTheme } from 'react-native-paper';
 import { useShallow } from 'zustand/react/shallow';
 
 import { TabPressable } from '../components/TabPressable';
@@ -10,6 +9,8 @@ import { tabStateTexts } from '../l10n/tabStateTexts';
 import { usePick } from '../l10n/usePick';
 import { isRunning, type StopwatchData } from '../stopwatch/stopwatchData';
 import { useActions, useFront, useFrontStore } from './frontContext';
+import { TabLabel } from './TabLabel';
+import type { TabIcon } from './tabLabelProps';
 import { useRenameStopwatch } from './useRenameStopwatch';
 
 const tabKey = (title: number, index: number) => `${index}-${title}`;
@@ -26,7 +27,7 @@ const tabIcons = {
   zero: 'timer',
   running: 'play-circle-filled',
   stopped: 'pause-circle-outline',
-} as const satisfies Record<TabState, string>;
+} as const satisfies Record<TabState, TabIcon>;
 
 /**
  * One tab: its stopwatch's name or number and state. It reads only its own stopwatch and
@@ -67,24 +68,12 @@ const StopwatchTab = memo(function StopwatchTab({
       onWidth={(width) => onWidth(key, width)}
       style={styles.tab}
     >
-      <View style={styles.label}>
-        <View style={styles.gap5} />
-        <MaterialIcons name={tabIcons[state]} size={20} color={color} />
-        <View style={styles.gap5} />
-        <Text
-          style={[styles.title, name ? styles.name : null, { color }]}
-          numberOfLines={1}
-          ellipsizeMode="tail"
-        >
-          {label}
-        </Text>
-        <View style={styles.gap10} />
-      </View>
-      <View
-        style={[
-          styles.indicator,
-          { backgroundColor: selected ? theme.colors.primary : 'transparent' },
-        ]}
+      <TabLabel
+        icon={tabIcons[state]}
+        label={label}
+        named={!!name}
+        color={color}
+        indicatorColor={selected ? theme.colors.primary : 'transparent'}
       />
     </TabPressable>
   );
@@ -195,12 +184,4 @@ export function StopwatchTabBar() {
 const styles = StyleSheet.create({
   bar: { flexGrow: 0 },
   tab: { paddingHorizontal: 8, justifyContent: 'flex-end', height: 46 },
-  label: { flexDirection: 'row', alignItems: 'center', flex: 1 },
-  title: { fontSize: 14, fontWeight: '500' },
-  // A blank's width either side, as around a number; a long name ends in an ellipsis, its tab
-  // at most 180 wide: half a small phone's width.
-  name: { marginHorizontal: 4, maxWidth: 116 },
-  gap5: { width: 5 },
-  gap10: { width: 10 },
-  indicator: { height: 3, borderTopLeftRadius: 3, borderTopRightRadius: 3 },
 });
