@@ -3,7 +3,8 @@ import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import { parseLapLine } from '../stopwatch/timekeeping';
-import { type LapMark, LapRow } from './LapRow';
+import { LapRow } from './LapRow';
+import type { LapMark } from './lapRowLayout';
 
 /** The line under a lap; alone, it closes an empty list. */
 export function Divider() {

@@ -12,7 +12,7 @@ import { Divider, LapCell } from './LapCell';
 import type { ListMetrics } from './lapListMetrics';
 import type { LapListProps } from './lapListProps';
 import { positionOf, restorePosition, scrollToEnd, scrollToOffset } from './lapListScrolling';
-import { tableRoom } from './LapRow';
+import { tableRoom } from './lapRowLayout';
 
 const initialNumToRender = 10;
 // Every lap is laid out alike, so a few measured rows are enough: one in every this many, so that

@@ -17,7 +17,7 @@ import { parseLapLine } from '../stopwatch/timekeeping';
 import { Divider, LapCell } from './LapCell';
 import type { LapListProps } from './lapListProps';
 import { covers, followCount, rangeFor, type RowRange, rowsInView } from './lapListWindow';
-import { tableRoom } from './LapRow';
+import { tableRoom } from './lapRowLayout';
 
 // Every lap is laid out alike, so one measured row places all the others, drawn or not. Kept
 // across lists, as every stopwatch's laps look the same; until one is measured, a row's usual

@@ -1,15 +1,21 @@
 import { memo } from 'react';
 import { StyleSheet, type TextStyle, View } from 'react-native';
-import { type MD3Theme, Text, useTheme } from 'react-native-paper';
+import { Text, useTheme } from 'react-native-paper';
 
 import { useFitToWidth } from '../components/fitToWidth';
 import { lapStatisticsTexts } from '../l10n/lapStatisticsTexts';
 import { usePick } from '../l10n/usePick';
 import { parseLapLine } from '../stopwatch/timekeeping';
-
-export type LapMark = 'fastest' | 'slowest';
-
-type Fonts = MD3Theme['fonts'];
+import {
+  badgeFontSize,
+  badgeMargin,
+  badgeSize,
+  columnGap,
+  columns,
+  type LapMark,
+  mayOverflow,
+  rowPadding,
+} from './lapRowLayout';
 
 /** "Fastest" or "Slowest" in a tinted tag: in words, not in colour alone. */
 function MarkTag({ mark }: { mark: LapMark }) {
@@ -26,41 +32,6 @@ function MarkTag({ mark }: { mark: LapMark }) {
       </Text>
     </View>
   );
-}
-
-const badgeSize = 40;
-
-// Shrinks long lap numbers to the badge's width (the web has no automatic text fitting).
-const badgeFontSize = (text: string) =>
-  Math.min(16, (badgeSize - 8) / (0.62 * Math.max(text.length, 1)));
-
-const columnGap = 24;
-const rowPadding = 16;
-const badgeMargin = 16;
-
-/** The width a lap row leaves its table in a list `listWidth` wide. */
-export const tableRoom = (listWidth: number) =>
-  listWidth - 2 * rowPadding - badgeSize - badgeMargin;
-
-// Wider than any character of a time or a heading, in ems of its font (digits, colons and points
-// are narrower): a table that fits at this width fits as drawn.
-const widestCharEm = 0.65;
-
-const columns = (lap: { splitTime: string; lapTime: string }) => [
-  ['SPLIT TIME', lap.splitTime],
-  ['LAP TIME', lap.lapTime],
-];
-
-/** Whether the table may be wider than `room`: only then is it measured and fitted. */
-function mayOverflow(table: string[][], room: number, fonts: Fonts) {
-  const width = (text: string, { fontSize, letterSpacing }: TextStyle) =>
-    text.length * ((fontSize ?? 14) * widestCharEm + (letterSpacing ?? 0));
-  const natural = table.reduce(
-    (sum, [heading = '', time = '']) =>
-      sum + Math.max(width(heading, fonts.labelSmall), width(time, fonts.bodyLarge)) + columnGap,
-    0,
-  );
-  return natural > room;
 }
 
 const scaledFont = ({ fontSize, lineHeight, letterSpacing }: TextStyle, scale: number) => ({
