@@ -1,13 +1,21 @@
-import { type CSSProperties, memo } from 'react';
+import {
+  type CSSProperties,
+  memo,
+  type RefObject,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { I18nManager, type TextStyle } from 'react-native';
 import { type MD3Theme, useTheme } from 'react-native-paper';
 
 import { addDocumentRules } from '../components/documentRules';
+import { fittedScale } from '../components/fitToWidth';
 import { lapStatisticsTexts } from '../l10n/lapStatisticsTexts';
 import { usePick } from '../l10n/usePick';
 import { parseLapLine } from '../stopwatch/timekeeping';
-import { LapRow } from './LapRow';
-import { badgeFontSize, columns, type LapMark, mayOverflow } from './lapRowLayout';
+import { badgeFontSize, columnGap, columns, type LapMark, mayOverflow } from './lapRowLayout';
 
 const c = 'lap-cell';
 // Laid out as the component library's views and texts are (their own base rules first), drawn
@@ -36,7 +44,6 @@ const rules = `
 }
 .${c}-box { flex: 1 1 0%; flex-direction: row; }
 .${c}-table { flex-direction: row; flex-shrink: 0; }
-.${c}-column { margin-right: 24px; }
 .${c}-tag { position: absolute; top: 6px; right: 12px; border-radius: 4px; padding: 0 6px; }
 .${c}-divider { height: 1px; }`;
 
@@ -84,6 +91,70 @@ function useRowStyles() {
   return styles;
 }
 
+// One observer for every row's table that may need fitting: far cheaper than one per row.
+const fitters = new WeakMap<Element, () => void>();
+let tableSizes: ResizeObserver | null = null;
+function observeSize(element: Element, onResize: () => void): () => void {
+  tableSizes ??= new ResizeObserver((entries) => {
+    for (const entry of entries) fitters.get(entry.target)?.();
+  });
+  fitters.set(element, onResize);
+  tableSizes.observe(element);
+  return () => {
+    fitters.delete(element);
+    tableSizes?.unobserve(element);
+  };
+}
+
+// Measured widths wobble by rounding; smaller changes than this are not refitted.
+const tolerancePx = 0.5;
+
+/**
+ * The scale at which a row's table fits its box: times of many hours on a narrow screen shrink
+ * as a whole, staying one line each. Read when the box or the table is resized, after layout,
+ * so it forces none; a table that fits stays at 1 and renders nothing again.
+ */
+function useTableFit(
+  enabled: boolean,
+  box: RefObject<HTMLDivElement | null>,
+  table: RefObject<HTMLDivElement | null>,
+): number {
+  const [scale, setScale] = useState(1);
+  // A resize is reported after it was drawn, with whatever scale was drawn last.
+  const drawnScale = useRef(scale);
+  useLayoutEffect(() => {
+    drawnScale.current = scale;
+  }, [scale]);
+  useEffect(() => {
+    const boxNode = box.current;
+    const tableNode = table.current;
+    if (!enabled || !boxNode || !tableNode) return;
+    let natural = 0;
+    const fit = () => {
+      const width = tableNode.getBoundingClientRect().width / drawnScale.current;
+      if (Math.abs(width - natural) > tolerancePx) natural = width;
+      setScale(fittedScale(natural, boxNode.clientWidth, 'shrink'));
+    };
+    const leaveBox = observeSize(boxNode, fit);
+    const leaveTable = observeSize(tableNode, fit);
+    return () => {
+      leaveBox();
+      leaveTable();
+    };
+  }, [enabled, box, table]);
+  return enabled ? scale : 1;
+}
+
+const scaled = (style: CSSProperties, scale: number): CSSProperties =>
+  scale === 1
+    ? style
+    : {
+        ...style,
+        fontSize: (style.fontSize as number) * scale,
+        lineHeight: `${parseFloat(String(style.lineHeight)) * scale}px`,
+        letterSpacing: (style.letterSpacing as number) * scale,
+      };
+
 /** The line under a lap; alone, it closes an empty list. */
 export function Divider() {
   addDocumentRules(c, rules);
@@ -92,8 +163,8 @@ export function Divider() {
 
 /**
  * One lap with the line under it, in the browser's own elements, drawn as the native build's
- * row is. A table that may not fit its room (times of many hours on a narrow screen) is the
- * native build's row, which measures and shrinks it.
+ * row is: number badge, then split and lap time under their headings, and the fastest or the
+ * slowest lap's tag.
  */
 export const LapCell = memo(function LapCell({
   line,
@@ -110,14 +181,10 @@ export const LapCell = memo(function LapCell({
   const pickText = usePick();
   const lap = parseLapLine(line);
   const table = lap ? columns(lap) : null;
-  if (lap && table && mayOverflow(table, room, theme.fonts)) {
-    return (
-      <div className={`${c}-v`}>
-        <LapRow line={line} mark={mark} room={room} />
-        <Divider />
-      </div>
-    );
-  }
+  const boxRef = useRef<HTMLDivElement>(null);
+  const tableRef = useRef<HTMLDivElement>(null);
+  // A table that surely fits is not measured.
+  const scale = useTableFit(!!table && mayOverflow(table, room, theme.fonts), boxRef, tableRef);
   const [tagGround, tagText] = mark ? styles[mark] : [];
   return (
     <div className={`${c}-v`}>
@@ -133,14 +200,18 @@ export const LapCell = memo(function LapCell({
                 {lap.number}
               </div>
             </div>
-            <div className={`${c}-v ${c}-box`}>
-              <div className={`${c}-v ${c}-table`}>
+            <div ref={boxRef} className={`${c}-v ${c}-box`}>
+              <div ref={tableRef} className={`${c}-v ${c}-table`}>
                 {table.map(([heading, time]) => (
-                  <div key={heading} className={`${c}-v ${c}-column`}>
-                    <div dir="auto" className={`${c}-t`} style={styles.heading}>
+                  <div
+                    key={heading}
+                    className={`${c}-v`}
+                    style={{ marginRight: columnGap * scale }}
+                  >
+                    <div dir="auto" className={`${c}-t`} style={scaled(styles.heading, scale)}>
                       {heading}
                     </div>
-                    <div dir="auto" className={`${c}-t`} style={styles.time}>
+                    <div dir="auto" className={`${c}-t`} style={scaled(styles.time, scale)}>
                       {time}
                     </div>
                   </div>
