@@ -91,19 +91,23 @@ const PageContent = memo(function PageContent({
   const startStop = useMemo(() => act(front.startStopTimer), [act, front]);
   const lap = useMemo(() => act(front.recordLap), [act, front]);
   const reset = useMemo(() => act(front.resetTimer), [act, front]);
+  // The same element from render to render is one React does not render again.
+  const divider = useMemo(
+    () => <View style={[styles.divider, { backgroundColor: theme.colors.outlineVariant }]} />,
+    [theme.colors.outlineVariant],
+  );
   if (!stopwatch || !built) return null;
-  const sideColor = deviceScheme === 'dark' ? 'white' : 'grey';
 
   return (
-    <View style={[styles.page, { borderColor: sideColor }]}>
+    <View style={[styles.page, deviceScheme === 'dark' ? styles.darkSides : styles.lightSides]}>
       {showBar ? (
         <Suspense fallback={null}>
           <FontSizeBar />
         </Suspense>
       ) : null}
-      <View style={styles.spacer10} />
+      {spacer10}
       <TimeText stopwatch={stopwatch} />
-      <View style={styles.spacer5} />
+      {spacer5}
       <View style={styles.buttons}>
         <ActionButton
           label={pickText(
@@ -114,8 +118,8 @@ const PageContent = memo(function PageContent({
         <ActionButton label={pickText(stopwatchPageTexts.lap)} onPress={lap} />
         <ActionButton label={pickText(stopwatchPageTexts.reset)} onPress={reset} />
       </View>
-      <View style={styles.spacer15} />
-      <View style={[styles.divider, { backgroundColor: theme.colors.outlineVariant }]} />
+      {spacer15}
+      {divider}
       {statistics.count >= minLapsForChart ? (
         <LapChart stopwatch={stopwatch} statistics={statistics} />
       ) : null}
@@ -144,6 +148,8 @@ const styles = StyleSheet.create({
     borderLeftWidth: 0.25,
     borderRightWidth: 0.25,
   },
+  darkSides: { borderColor: 'white' },
+  lightSides: { borderColor: 'grey' },
   spacer5: { height: 5 },
   spacer10: { height: 10 },
   spacer15: { height: 15 },
@@ -152,3 +158,7 @@ const styles = StyleSheet.create({
   divider: { height: StyleSheet.hairlineWidth, alignSelf: 'stretch' },
   lapsToCome: { flex: 1, alignSelf: 'stretch' },
 });
+
+const spacer5 = <View style={styles.spacer5} />;
+const spacer10 = <View style={styles.spacer10} />;
+const spacer15 = <View style={styles.spacer15} />;
