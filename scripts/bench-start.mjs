@@ -37,12 +37,19 @@ document.getElementById('start').onclick=(ev)=>{running=!running;ev.target.textC
 document.getElementById('lap').onclick=()=>{const li=document.createElement('li');li.textContent=++count+','+fmt(Date.now()-start);const l=document.getElementById('laps');l.append(li);l.scrollTo({top:l.scrollHeight,behavior:'smooth'});};
 </script></body></html>`;
 
-// Press to next paint, as the browser's Event Timing reports it for a click.
+// Press to next paint, as the browser's Event Timing reports it for a click (in steps of 8 ms),
+// and the click's handlers alone (to the tenth of a millisecond), which show a change the
+// rounded paint figure may hide.
 function installEventTiming() {
-  window.__clickDurations = [];
+  window.__clicks = [];
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
-      if (entry.name === 'click') window.__clickDurations.push(entry.duration);
+      if (entry.name === 'click') {
+        window.__clicks.push({
+          duration: entry.duration,
+          handlers: entry.processingEnd - entry.processingStart,
+        });
+      }
     }
   }).observe({ type: 'event', durationThreshold: 16, buffered: true });
 }
@@ -103,17 +110,23 @@ async function pressFigures(browser, options, presses) {
   const results = {};
   for (const [name, locator] of Object.entries(presses(page))) {
     const durations = [];
+    const handlers = [];
     for (let i = 0; i < runs; i++) {
       await page.evaluate(() => {
-        window.__clickDurations.length = 0;
+        window.__clicks.length = 0;
       });
       await locator(i).click();
       await page.waitForTimeout(400);
-      const seen = await page.evaluate(() => [...window.__clickDurations]);
-      // Below the 16 ms threshold the browser reports nothing: the press painted within it.
-      durations.push(seen.length > 0 ? Math.max(...seen) : 16);
+      const seen = await page.evaluate(() => [...window.__clicks]);
+      // The browser reports no duration under 16 ms: the press painted within it.
+      durations.push(Math.max(16, ...seen.map((click) => click.duration)));
+      // Only a press that took 16 ms or more is reported at all, with its handlers' time.
+      if (seen.length > 0) handlers.push(Math.max(...seen.map((click) => click.handlers)));
     }
-    results[name] = median(durations);
+    results[name] = {
+      paint: median(durations),
+      handlers: handlers.length ? median(handlers) : null,
+    };
   }
   await context.close();
   return results;
@@ -200,9 +213,11 @@ async function main() {
       );
       const bare = await pressFigures(browser, { url: bareUrl, throttle }, barePresses);
       console.log(`${throttle}x CPU: press to next paint (Event Timing, median of ${runs})`);
-      for (const name of Object.keys(app)) {
+      const handlersText = (ms) => (ms === null ? 'under 16 ms in all' : `${ms.toFixed(1)} ms`);
+      for (const [name, { paint, handlers }] of Object.entries(app)) {
+        const barePaint = bare[name].paint;
         console.log(
-          `  ${name.padEnd(10)} app ${String(Math.round(app[name])).padStart(4)} ms, bare ${String(Math.round(bare[name])).padStart(4)} ms (${(app[name] / bare[name]).toFixed(1)}x; goal <= 2x at 4x CPU)`,
+          `  ${name.padEnd(10)} app ${String(Math.round(paint)).padStart(4)} ms, bare ${String(Math.round(barePaint)).padStart(4)} ms (${(paint / barePaint).toFixed(1)}x; goal <= 2x at 4x CPU); handlers of the presses reported: app ${handlersText(handlers)}, bare ${handlersText(bare[name].handlers)}`,
         );
       }
     }
