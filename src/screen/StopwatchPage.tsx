@@ -32,40 +32,31 @@ const ActionButton = memo(function ActionButton({
   return <ElevatedButton label={label} onPress={onPress} style={styles.button} />;
 });
 
+interface PageProps {
+  index: number;
+  built: boolean;
+  lapsBuilt: boolean;
+}
+
 /**
  * One stopwatch: the optional font-size bar, its time, the three controls and its laps. A page
  * not `built` renders nothing (the tab view builds the pages that are or may come into view).
  * Coming into view or going, it tells only the parts that tick. Until `lapsBuilt` it leaves
  * out the chart, the summary and the lap list (the start's first frame).
  */
-export const StopwatchPage = memo(function StopwatchPage({
-  index,
-  built,
-  lapsBuilt,
-}: {
-  index: number;
-  built: boolean;
-  lapsBuilt: boolean;
-}) {
+export const StopwatchPage = memo(function StopwatchPage(props: PageProps) {
   const inView = useFront(
-    (fields) => fields.currentPageIndex === pages.stopwatches && fields.selectedTabIndex === index,
+    (fields) =>
+      fields.currentPageIndex === pages.stopwatches && fields.selectedTabIndex === props.index,
   );
   return (
     <PageInViewContext.Provider value={inView}>
-      <PageContent index={index} built={built} lapsBuilt={lapsBuilt} />
+      <PageContent {...props} />
     </PageInViewContext.Provider>
   );
 });
 
-const PageContent = memo(function PageContent({
-  index,
-  built,
-  lapsBuilt,
-}: {
-  index: number;
-  built: boolean;
-  lapsBuilt: boolean;
-}) {
+const PageContent = memo(function PageContent({ index, built, lapsBuilt }: PageProps) {
   const front = useActions();
   const store = useFrontStore();
   const theme = useTheme();
