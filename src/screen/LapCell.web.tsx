@@ -15,7 +15,14 @@ import { fittedScale } from '../components/fitToWidth';
 import { lapStatisticsTexts } from '../l10n/lapStatisticsTexts';
 import { usePick } from '../l10n/usePick';
 import { parseLapLine } from '../stopwatch/timekeeping';
-import { badgeFontSize, columnGap, columns, type LapMark, mayOverflow } from './lapRowLayout';
+import {
+  badgeFontSize,
+  columnGap,
+  columns,
+  type LapMark,
+  mayOverflow,
+  scaledFont,
+} from './lapRowLayout';
 
 const c = 'lap-cell';
 // Laid out as the component library's views and texts are (their own base rules first), drawn
@@ -49,12 +56,16 @@ const rules = `
 
 type Fonts = MD3Theme['fonts'];
 
-const fontOf = ({ fontFamily, fontSize, fontWeight, lineHeight, letterSpacing }: TextStyle) => ({
-  fontFamily,
+// A text style's size as CSS: a line height in pixels.
+const sizeOf = ({ fontSize, lineHeight, letterSpacing }: TextStyle) => ({
   fontSize,
-  fontWeight,
   lineHeight: lineHeight === undefined ? undefined : `${lineHeight}px`,
   letterSpacing,
+});
+const fontOf = (font: TextStyle) => ({
+  fontFamily: font.fontFamily,
+  fontWeight: font.fontWeight,
+  ...sizeOf(font),
 });
 
 /** A theme's inline styles for the rows, made once per theme rather than once per row. */
@@ -145,15 +156,9 @@ function useTableFit(
   return enabled ? scale : 1;
 }
 
-const scaled = (style: CSSProperties, scale: number): CSSProperties =>
-  scale === 1
-    ? style
-    : {
-        ...style,
-        fontSize: (style.fontSize as number) * scale,
-        lineHeight: `${parseFloat(String(style.lineHeight)) * scale}px`,
-        letterSpacing: (style.letterSpacing as number) * scale,
-      };
+// A row's style for a text of `font`, with the table's scale.
+const scaled = (style: CSSProperties, font: TextStyle, scale: number): CSSProperties =>
+  scale === 1 ? style : { ...style, ...sizeOf(scaledFont(font, scale)) };
 
 /** The line under a lap; alone, it closes an empty list. */
 export function Divider() {
@@ -208,10 +213,18 @@ export const LapCell = memo(function LapCell({
                     className={`${c}-v`}
                     style={{ marginRight: columnGap * scale }}
                   >
-                    <div dir="auto" className={`${c}-t`} style={scaled(styles.heading, scale)}>
+                    <div
+                      dir="auto"
+                      className={`${c}-t`}
+                      style={scaled(styles.heading, theme.fonts.labelSmall, scale)}
+                    >
                       {heading}
                     </div>
-                    <div dir="auto" className={`${c}-t`} style={scaled(styles.time, scale)}>
+                    <div
+                      dir="auto"
+                      className={`${c}-t`}
+                      style={scaled(styles.time, theme.fonts.bodyLarge, scale)}
+                    >
                       {time}
                     </div>
                   </div>

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, type TextStyle, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
 import { useFitToWidth } from '../components/fitToWidth';
@@ -15,6 +15,7 @@ import {
   type LapMark,
   mayOverflow,
   rowPadding,
+  scaledFont,
 } from './lapRowLayout';
 
 /** "Fastest" or "Slowest" in a tinted tag: in words, not in colour alone. */
@@ -33,12 +34,6 @@ function MarkTag({ mark }: { mark: LapMark }) {
     </View>
   );
 }
-
-const scaledFont = ({ fontSize, lineHeight, letterSpacing }: TextStyle, scale: number) => ({
-  fontSize: (fontSize ?? 14) * scale,
-  lineHeight: lineHeight === undefined ? undefined : lineHeight * scale,
-  letterSpacing: letterSpacing === undefined ? undefined : letterSpacing * scale,
-});
 
 /**
  * One lap: number badge, then split and lap time under their headings, and the fastest or the

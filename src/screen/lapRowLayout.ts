@@ -40,3 +40,10 @@ export function mayOverflow(table: string[][], room: number, fonts: Fonts) {
   );
   return natural > room;
 }
+
+/** A font's size, line height and spacing for a table drawn at `scale`. */
+export const scaledFont = ({ fontSize, lineHeight, letterSpacing }: TextStyle, scale: number) => ({
+  fontSize: (fontSize ?? 14) * scale,
+  lineHeight: lineHeight === undefined ? undefined : lineHeight * scale,
+  letterSpacing: letterSpacing === undefined ? undefined : letterSpacing * scale,
+});

@@ -51,11 +51,12 @@ function timeFrom(text: string, start: number): number {
   if (text[at] !== ':' || text[at + 3] !== ':' || text[at + 6] !== '.') return NaN;
   const minutes = pairAt(text, at + 1, 5);
   const seconds = pairAt(text, at + 4, 5);
-  const tenths = digitAt(text, at + 7);
-  const hundredths = pairAt(text, at + 8, 9);
-  if (minutes < 0 || seconds < 0 || tenths < 0 || hundredths < 0) return NaN;
+  // The milliseconds as their first digit and the two after it.
+  const millisHundreds = digitAt(text, at + 7);
+  const millisRest = pairAt(text, at + 8, 9);
+  if (minutes < 0 || seconds < 0 || millisHundreds < 0 || millisRest < 0) return NaN;
   const hours = Number(text.slice(start, at));
-  return ((hours * 60 + minutes) * 60 + seconds) * 1000 + tenths * 100 + hundredths;
+  return ((hours * 60 + minutes) * 60 + seconds) * 1000 + millisHundreds * 100 + millisRest;
 }
 
 /** Milliseconds of an "H:MM:SS.mmm" text, or NaN for anything else. */
