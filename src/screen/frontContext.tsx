@@ -5,7 +5,7 @@ import { useStore } from 'zustand';
 import type { SettingName, SettingValue } from '../settings/settingsTable';
 import { timeFontFamily } from '../settings/timeFont';
 import { useStoredSetting } from '../settings/useStoredSetting';
-import type { Front, FrontState } from './state/frontStore';
+import type { Front, FrontActions, FrontState } from './state/frontStore';
 import type { ScreenServices } from './state/services';
 
 export const FrontContext = createContext<Front | null>(null);
@@ -22,11 +22,12 @@ export function useFrontStore(): StoreApi<FrontState> {
 }
 
 /**
- * The state's operations, for handlers. They never change, so this never re-renders; read
- * fields with `useFront` instead.
+ * The state's operations, for handlers: one object for the screen's life, so that callbacks and
+ * effects that depend on it are not made again on every change of the state. Read fields with
+ * `useFront` instead.
  */
-export function useActions(): FrontState {
-  return useFrontContext().store.getState();
+export function useActions(): FrontActions {
+  return useFrontContext().actions;
 }
 
 /** Re-renders only when the selected part of the state changes; operations never do. */

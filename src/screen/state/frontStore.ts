@@ -31,9 +31,18 @@ export type FrontState = StopwatchSlice &
   AnnouncementSlice &
   LifecycleSlice;
 
+/** The state's operations alone: the functions among its fields, the same for the store's life. */
+export type FrontActions = {
+  readonly [
+    K in keyof FrontState as FrontState[K] extends (...args: never[]) => unknown ? K : never
+  ]: FrontState[K];
+};
+
 /** The screen's one store, and the services its components reach through the context. */
 export interface Front {
   readonly store: StoreApi<FrontState>;
+  /** One object for the store's life, unlike its state, which is new on every change. */
+  readonly actions: FrontActions;
   readonly services: ScreenServices;
 }
 
@@ -58,5 +67,6 @@ export function createFront(deps: StopwatchFrontDeps): Front {
       runtime.localizations = localizations;
     },
   }));
-  return { store, services: runtime };
+  // Every state holds the same operations: the first one's serve for good.
+  return { store, actions: store.getState(), services: runtime };
 }
