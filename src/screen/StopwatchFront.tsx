@@ -95,13 +95,16 @@ function PageView({
   );
 }
 
-/** Re-applies keep-screen-on after every render of the frame; the setting may have changed. */
+/**
+ * Re-applies keep-screen-on after every render of the frame (the setting's change is one): the
+ * lock may have been let go meanwhile. Cheap when lock and setting agree.
+ */
 function useWakelockSync() {
   const front = useActions();
-  const keepScreenOn = useSetting('KeepScreenOnStatus');
+  useSetting('KeepScreenOnStatus');
   useEffect(() => {
     void front.initWakelock();
-  }, [front, keepScreenOn]);
+  });
 }
 
 /**
