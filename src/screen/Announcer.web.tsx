@@ -1,3 +1,4 @@
+import { useDeferredValue } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { usePick } from '../l10n/usePick';
@@ -10,7 +11,8 @@ import { useFront } from './frontContext';
  */
 export function Announcer() {
   const pickText = usePick();
-  const announcement = useFront((state) => state.announcement);
+  // Said after the frame that shows what was done.
+  const announcement = useDeferredValue(useFront((state) => state.announcement));
   return (
     <View aria-live="polite" style={styles.hidden}>
       {announcement ? <Text key={announcement.id}>{pickText(announcement.text)}</Text> : null}

@@ -1,12 +1,13 @@
-import { memo, Suspense, useCallback, useMemo } from 'react';
+import { memo, Suspense, useCallback, useDeferredValue, useMemo } from 'react';
 import { StyleSheet, useColorScheme, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
+import { useShallow } from 'zustand/react/shallow';
 
 import { ElevatedButton } from '../components/ElevatedButton';
 import { hoverColor } from '../components/hoverColor';
 import { stopwatchPageTexts } from '../l10n/inlineTexts';
 import { usePick } from '../l10n/usePick';
-import { lapMarks } from '../stopwatch/lapStatistics';
+import { lapMarks, type LapStatistics } from '../stopwatch/lapStatistics';
 import { isRunning, type StopwatchData } from '../stopwatch/stopwatchData';
 import { useActions, useFront, useFrontStore, useSetting } from './frontContext';
 import { LapChart } from './LapChart';
@@ -31,6 +32,57 @@ const ActionButton = memo(function ActionButton({
 }) {
   return <ElevatedButton label={label} onPress={onPress} style={styles.button} />;
 });
+
+/** The page's stopwatch, or none while its tab is going. */
+const usePageStopwatch = (index: number): StopwatchData | undefined =>
+  useFront((fields) => fields.stopwatchDataList[index]);
+
+/**
+ * The value as it was until React has drawn the frame of the change, then the new one; at once,
+ * though, when it is another stopwatch's (a tab removed before this one).
+ */
+function useSettled<T extends { id: number } | undefined>(value: T): T {
+  const deferred = useDeferredValue(value);
+  return deferred?.id === value?.id ? deferred : value;
+}
+
+// The page's parts that follow its stopwatch each read it themselves, so that a start or a stop
+// renders the time, the one button and the statistics, not the page.
+
+function PageTime({ index }: { index: number }) {
+  const stopwatch = usePageStopwatch(index);
+  return stopwatch ? <TimeText stopwatch={stopwatch} /> : null;
+}
+
+function StartStopButton({ index, onPress }: { index: number; onPress: () => void }) {
+  const pickText = usePick();
+  const running = useFront((fields) => {
+    const stopwatch = fields.stopwatchDataList[index];
+    return !!stopwatch && isRunning(stopwatch);
+  });
+  return (
+    <ActionButton
+      label={pickText(running ? stopwatchPageTexts.stop : stopwatchPageTexts.start)}
+      onPress={onPress}
+    />
+  );
+}
+
+/** The chart and the summary, drawn the frame after a press: its own frame shows what it did. */
+function PageStatistics({ index, statistics }: { index: number; statistics: LapStatistics }) {
+  const stopwatch = useSettled(usePageStopwatch(index));
+  if (!stopwatch) return null;
+  return (
+    <>
+      {statistics.count >= minLapsForChart ? (
+        <LapChart stopwatch={stopwatch} statistics={statistics} />
+      ) : null}
+      {statistics.count >= minLapsForSummary ? (
+        <LapSummary stopwatch={stopwatch} statistics={statistics} />
+      ) : null}
+    </>
+  );
+}
 
 interface PageProps {
   index: number;
@@ -63,12 +115,24 @@ const PageContent = memo(function PageContent({ index, built, lapsBuilt }: PageP
   const pickText = usePick();
   // The side lines follow the device's brightness setting, not the app's dark mode.
   const deviceScheme = useColorScheme();
-  const stopwatch: StopwatchData | undefined = useFront(
-    (fields) => fields.stopwatchDataList[index],
+  // What the page draws itself: a start or a stop leaves it alone.
+  const laps = useFront(
+    useShallow((fields) => {
+      const stopwatch = fields.stopwatchDataList[index];
+      return stopwatch
+        ? {
+            id: stopwatch.id,
+            recordList: stopwatch.recordList,
+            controller: stopwatch.lapScrollController,
+          }
+        : undefined;
+    }),
   );
   const showBar = useSetting('stopwatchFontSizeBarStatus');
+  // The marks, like the chart and the summary, follow a lap in the next frame.
+  const settledLaps = useSettled(laps);
   // Pages not built read no laps.
-  const statistics = useLapStatistics(built && lapsBuilt ? stopwatch?.recordList : undefined);
+  const statistics = useLapStatistics(built && lapsBuilt ? settledLaps?.recordList : undefined);
   const marks = useMemo(() => lapMarks(statistics), [statistics]);
   // Kept while the page is: a press, a lap or a tab change then renders the buttons again only
   // for a new label. Each reads the page's stopwatch as it is at the press.
@@ -82,12 +146,23 @@ const PageContent = memo(function PageContent({ index, built, lapsBuilt }: PageP
   const startStop = useMemo(() => act(front.startStopTimer), [act, front]);
   const lap = useMemo(() => act(front.recordLap), [act, front]);
   const reset = useMemo(() => act(front.resetTimer), [act, front]);
-  // The same element from render to render is one React does not render again.
+  // The same element from render to render is one React does not render again: a lap renders
+  // neither the buttons' row nor the divider.
+  const buttons = useMemo(
+    () => (
+      <View style={styles.buttons}>
+        <StartStopButton index={index} onPress={startStop} />
+        <ActionButton label={pickText(stopwatchPageTexts.lap)} onPress={lap} />
+        <ActionButton label={pickText(stopwatchPageTexts.reset)} onPress={reset} />
+      </View>
+    ),
+    [index, startStop, lap, reset, pickText],
+  );
   const divider = useMemo(
     () => <View style={[styles.divider, { backgroundColor: theme.colors.outlineVariant }]} />,
     [theme.colors.outlineVariant],
   );
-  if (!stopwatch || !built) return null;
+  if (!laps || !built) return null;
 
   return (
     <View style={[styles.page, deviceScheme === 'dark' ? styles.darkSides : styles.lightSides]}>
@@ -97,31 +172,17 @@ const PageContent = memo(function PageContent({ index, built, lapsBuilt }: PageP
         </Suspense>
       ) : null}
       {spacer10}
-      <TimeText stopwatch={stopwatch} />
+      <PageTime index={index} />
       {spacer5}
-      <View style={styles.buttons}>
-        <ActionButton
-          label={pickText(
-            isRunning(stopwatch) ? stopwatchPageTexts.stop : stopwatchPageTexts.start,
-          )}
-          onPress={startStop}
-        />
-        <ActionButton label={pickText(stopwatchPageTexts.lap)} onPress={lap} />
-        <ActionButton label={pickText(stopwatchPageTexts.reset)} onPress={reset} />
-      </View>
+      {buttons}
       {spacer15}
       {divider}
-      {statistics.count >= minLapsForChart ? (
-        <LapChart stopwatch={stopwatch} statistics={statistics} />
-      ) : null}
-      {statistics.count >= minLapsForSummary ? (
-        <LapSummary stopwatch={stopwatch} statistics={statistics} />
-      ) : null}
+      {lapsBuilt ? <PageStatistics index={index} statistics={statistics} /> : null}
       {lapsBuilt ? (
         <LapList
-          recordList={stopwatch.recordList}
+          recordList={laps.recordList}
           marks={marks}
-          controller={stopwatch.lapScrollController}
+          controller={laps.controller}
           background={hoverColor(theme)}
         />
       ) : (

@@ -1,4 +1,4 @@
-import { memo, useCallback, useLayoutEffect, useMemo, useRef } from 'react';
+import { memo, useCallback, useDeferredValue, useLayoutEffect, useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { useShallow } from 'zustand/react/shallow';
@@ -51,10 +51,13 @@ const StopwatchTab = memo(function StopwatchTab({
   const pickText = usePick();
   const title = useFront((fields) => fields.stopwatchDataList[index]?.titleIndex ?? 0);
   const name = useFront((fields) => fields.stopwatchDataList[index]?.name ?? '');
-  const state = useFront((fields) => {
-    const stopwatch = fields.stopwatchDataList[index];
-    return stopwatch ? tabStateOf(stopwatch) : 'zero';
-  });
+  // A start or stop shows on the tab a frame after it shows on the page.
+  const state = useDeferredValue(
+    useFront((fields) => {
+      const stopwatch = fields.stopwatchDataList[index];
+      return stopwatch ? tabStateOf(stopwatch) : 'zero';
+    }),
+  );
   const color = selected ? theme.colors.primary : theme.colors.onSurfaceVariant;
   const label = name || ` ${title} `;
   const stateText = state === 'zero' ? null : pickText(tabStateTexts[state]);

@@ -13,10 +13,12 @@ export interface AnnouncementSlice {
   announce(text: LocalizedText): void;
 }
 
-export const createAnnouncementSlice: SliceCreator<AnnouncementSlice> = (set) => {
-  let lastId = 0;
-  return {
-    announcement: null,
-    announce: (text) => set({ announcement: { id: ++lastId, text } }),
-  };
-};
+let lastId = 0;
+
+/** A new announcement of the text, for a change of the state that says something itself. */
+export const announcementOf = (text: LocalizedText): Announcement => ({ id: ++lastId, text });
+
+export const createAnnouncementSlice: SliceCreator<AnnouncementSlice> = (set) => ({
+  announcement: null,
+  announce: (text) => set({ announcement: announcementOf(text) }),
+});

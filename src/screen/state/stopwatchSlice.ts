@@ -1,4 +1,5 @@
 import { announcementTexts } from '../../l10n/announcementTexts';
+import type { LocalizedText } from '../../l10n/inlineTexts';
 import { undoTexts } from '../../l10n/undoTexts';
 import { loadStopwatches, saveState } from '../../stopwatch/persistence';
 import { cleanName, isRunning, type StopwatchData } from '../../stopwatch/stopwatchData';
@@ -22,6 +23,7 @@ import {
   stopAll,
 } from '../../stopwatch/timekeeping';
 import { formatTime } from '../../stopwatch/timeText';
+import { announcementOf } from './announcementSlice';
 import type { SliceCreator } from './slice';
 
 const lapScrollDelayMs = 200;
@@ -54,8 +56,12 @@ export const createStopwatchSlice: SliceCreator<StopwatchSlice> = (set, get, run
   // The record as it is now: the one handed in may be from an earlier render.
   const current = (stopwatch: StopwatchData) =>
     get().stopwatchDataList.find((item) => item.id === stopwatch.id);
-  const update = (changed: StopwatchData) => {
-    set({ stopwatchDataList: replaceStopwatch(get().stopwatchDataList, changed) });
+  // The stopwatch and what is said of it change together: one pass of the store's listeners.
+  const update = (changed: StopwatchData, said?: LocalizedText) => {
+    set({
+      stopwatchDataList: replaceStopwatch(get().stopwatchDataList, changed),
+      ...(said && { announcement: announcementOf(said) }),
+    });
     save();
   };
   const changeTabs = (tabs: StopwatchTabs | null) => {
@@ -74,8 +80,8 @@ export const createStopwatchSlice: SliceCreator<StopwatchSlice> = (set, get, run
       if (!found) return;
       runtime.deps.haptics?.tick();
       const changed = startStopTimer(found, runtime.now());
-      update(changed);
-      get().announce(
+      update(
+        changed,
         isRunning(changed)
           ? announcementTexts.started
           : announcementTexts.stoppedAt(formatTime(changed.totalTime)),
@@ -87,9 +93,11 @@ export const createStopwatchSlice: SliceCreator<StopwatchSlice> = (set, get, run
       const lapped = found && recordLap(found, runtime.now());
       if (!lapped) return;
       runtime.deps.haptics?.tick();
-      update(lapped);
       const lap = parseLapLine(lapped.recordList[lapped.recordList.length - 1] ?? '');
-      if (lap) get().announce(announcementTexts.lap(lapped.recordList.length, lap.lapTime));
+      update(
+        lapped,
+        lap ? announcementTexts.lap(lapped.recordList.length, lap.lapTime) : undefined,
+      );
       runtime.later(
         () => lapped.lapScrollController.animateToEnd(lapScrollDurationMs),
         lapScrollDelayMs,
@@ -99,8 +107,7 @@ export const createStopwatchSlice: SliceCreator<StopwatchSlice> = (set, get, run
     resetTimer: (stopwatch) => {
       const found = current(stopwatch);
       if (!found) return;
-      update(resetTimer(found, runtime.now()));
-      get().announce(announcementTexts.reset);
+      update(resetTimer(found, runtime.now()), announcementTexts.reset);
     },
 
     startAll: () => {
