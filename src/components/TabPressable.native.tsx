@@ -1,9 +1,10 @@
+import { memo } from 'react';
 import { Pressable } from 'react-native';
 
 import type { TabPressableProps } from './tabPressableProps';
 
 /** One tab of a tab bar, pressed or held. */
-export function TabPressable({
+export const TabPressable = memo(function TabPressable({
   selected,
   accessibilityLabel,
   longPressLabel,
@@ -30,4 +31,4 @@ export function TabPressable({
       {children}
     </Pressable>
   );
-}
+});

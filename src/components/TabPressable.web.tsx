@@ -1,4 +1,11 @@
-import { type MouseEvent, type PointerEvent, useEffect, useLayoutEffect, useRef } from 'react';
+import {
+  memo,
+  type MouseEvent,
+  type PointerEvent,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+} from 'react';
 import { View } from 'react-native';
 
 import { addDocumentRules } from './documentRules';
@@ -25,7 +32,7 @@ const slopPx = 10;
  * click, the menu key and a touch screen's own long-press menu open the same, with the browser's
  * menu turned away. Its width is reported by a resize observer, without a layout read.
  */
-export function TabPressable({
+export const TabPressable = memo(function TabPressable({
   selected,
   accessibilityLabel,
   onPress,
@@ -118,4 +125,4 @@ export function TabPressable({
       <View style={style}>{children}</View>
     </button>
   );
-}
+});

@@ -1,4 +1,4 @@
-import { useDeferredValue } from 'react';
+import { useDeferredValue, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { usePick } from '../l10n/usePick';
@@ -13,10 +13,14 @@ export function Announcer() {
   const pickText = usePick();
   // Said after the frame that shows what was done.
   const announcement = useDeferredValue(useFront((state) => state.announcement));
-  return (
-    <View aria-live="polite" style={styles.hidden}>
-      {announcement ? <Text key={announcement.id}>{pickText(announcement.text)}</Text> : null}
-    </View>
+  // The same element until the announcement comes: the render of the change itself does nothing.
+  return useMemo(
+    () => (
+      <View aria-live="polite" style={styles.hidden}>
+        {announcement ? <Text key={announcement.id}>{pickText(announcement.text)}</Text> : null}
+      </View>
+    ),
+    [announcement, pickText],
   );
 }
 

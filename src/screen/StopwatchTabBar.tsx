@@ -61,23 +61,35 @@ const StopwatchTab = memo(function StopwatchTab({
   const color = selected ? theme.colors.primary : theme.colors.onSurfaceVariant;
   const label = name || ` ${title} `;
   const stateText = state === 'zero' ? null : pickText(tabStateTexts[state]);
-  return (
-    <TabPressable
-      selected={selected}
-      accessibilityLabel={stateText ? `${label.trim()}, ${stateText}` : label}
-      longPressLabel={pickText(renameStopwatchTexts.title)}
-      onPress={() => front.tapTab(index)}
-      onLongPress={() => onRename(index)}
-      onWidth={(width) => onWidth(key, width)}
-      style={styles.tab}
-    >
+  // Kept while they hold: the render a start or a stop brings before its state shows here
+  // renders nothing below.
+  const press = useCallback(() => front.tapTab(index), [front, index]);
+  const longPress = useCallback(() => onRename(index), [onRename, index]);
+  const width = useCallback((tabWidth: number) => onWidth(key, tabWidth), [onWidth, key]);
+  const indicatorColor = selected ? theme.colors.primary : 'transparent';
+  const content = useMemo(
+    () => (
       <TabLabel
         icon={tabIcons[state]}
         label={label}
         named={!!name}
         color={color}
-        indicatorColor={selected ? theme.colors.primary : 'transparent'}
+        indicatorColor={indicatorColor}
       />
+    ),
+    [state, label, name, color, indicatorColor],
+  );
+  return (
+    <TabPressable
+      selected={selected}
+      accessibilityLabel={stateText ? `${label.trim()}, ${stateText}` : label}
+      longPressLabel={pickText(renameStopwatchTexts.title)}
+      onPress={press}
+      onLongPress={longPress}
+      onWidth={width}
+      style={styles.tab}
+    >
+      {content}
     </TabPressable>
   );
 });
