@@ -97,9 +97,12 @@ interface PageProps {
  * out the chart, the summary and the lap list (the start's first frame).
  */
 export const StopwatchPage = memo(function StopwatchPage(props: PageProps) {
-  const inView = useFront(
-    (fields) =>
-      fields.currentPageIndex === pages.stopwatches && fields.selectedTabIndex === props.index,
+  // A tab tap's own frame starts the slide; the pages' ticking parts follow it in the next.
+  const inView = useDeferredValue(
+    useFront(
+      (fields) =>
+        fields.currentPageIndex === pages.stopwatches && fields.selectedTabIndex === props.index,
+    ),
   );
   return (
     <PageInViewContext.Provider value={inView}>
