@@ -84,6 +84,39 @@ function PageStatistics({ index, statistics }: { index: number; statistics: LapS
   );
 }
 
+/** The statistics and the lap list: what a lap renders, without the rest of the page. */
+function PageLaps({ index }: { index: number }) {
+  const theme = useTheme();
+  const laps = useFront(
+    useShallow((fields) => {
+      const stopwatch = fields.stopwatchDataList[index];
+      return stopwatch
+        ? {
+            id: stopwatch.id,
+            recordList: stopwatch.recordList,
+            controller: stopwatch.lapScrollController,
+          }
+        : undefined;
+    }),
+  );
+  // The marks, like the chart and the summary, follow a lap in the next frame.
+  const settledLaps = useSettled(laps);
+  const statistics = useLapStatistics(settledLaps?.recordList);
+  const marks = useMemo(() => lapMarks(statistics), [statistics]);
+  if (!laps) return null;
+  return (
+    <>
+      <PageStatistics index={index} statistics={statistics} />
+      <LapList
+        recordList={laps.recordList}
+        marks={marks}
+        controller={laps.controller}
+        background={hoverColor(theme)}
+      />
+    </>
+  );
+}
+
 interface PageProps {
   index: number;
   built: boolean;
@@ -118,25 +151,9 @@ const PageContent = memo(function PageContent({ index, built, lapsBuilt }: PageP
   const pickText = usePick();
   // The side lines follow the device's brightness setting, not the app's dark mode.
   const deviceScheme = useColorScheme();
-  // What the page draws itself: a start or a stop leaves it alone.
-  const laps = useFront(
-    useShallow((fields) => {
-      const stopwatch = fields.stopwatchDataList[index];
-      return stopwatch
-        ? {
-            id: stopwatch.id,
-            recordList: stopwatch.recordList,
-            controller: stopwatch.lapScrollController,
-          }
-        : undefined;
-    }),
-  );
+  // The page draws none of its stopwatch itself: a start, a stop or a lap leaves it alone.
+  const present = useFront((fields) => fields.stopwatchDataList[index] !== undefined);
   const showBar = useSetting('stopwatchFontSizeBarStatus');
-  // The marks, like the chart and the summary, follow a lap in the next frame.
-  const settledLaps = useSettled(laps);
-  // Pages not built read no laps.
-  const statistics = useLapStatistics(built && lapsBuilt ? settledLaps?.recordList : undefined);
-  const marks = useMemo(() => lapMarks(statistics), [statistics]);
   // Kept while the page is: a press, a lap or a tab change then renders the buttons again only
   // for a new label. Each reads the page's stopwatch as it is at the press.
   const act = useCallback(
@@ -165,7 +182,7 @@ const PageContent = memo(function PageContent({ index, built, lapsBuilt }: PageP
     () => <View style={[styles.divider, { backgroundColor: theme.colors.outlineVariant }]} />,
     [theme.colors.outlineVariant],
   );
-  if (!laps || !built) return null;
+  if (!present || !built) return null;
 
   return (
     <View style={[styles.page, deviceScheme === 'dark' ? styles.darkSides : styles.lightSides]}>
@@ -180,14 +197,8 @@ const PageContent = memo(function PageContent({ index, built, lapsBuilt }: PageP
       {buttons}
       {spacer15}
       {divider}
-      {lapsBuilt ? <PageStatistics index={index} statistics={statistics} /> : null}
       {lapsBuilt ? (
-        <LapList
-          recordList={laps.recordList}
-          marks={marks}
-          controller={laps.controller}
-          background={hoverColor(theme)}
-        />
+        <PageLaps index={index} />
       ) : (
         // The list's ground, for the frame before its laps come.
         <View style={[styles.lapsToCome, { backgroundColor: hoverColor(theme) }]} />
