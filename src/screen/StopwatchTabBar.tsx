@@ -145,12 +145,20 @@ export function StopwatchTabBar() {
       if (!keys.includes(key)) tabWidths.current.delete(key);
     }
     show(store.getState().selectedTabIndex);
-    return store.subscribe((state, previous) => {
+    // Scrolled to in the next frame, with the tap's own changes: a scroll asked for within the
+    // tap would lay out the page before them, and again after.
+    let frame = 0;
+    const stopListening = store.subscribe((state, previous) => {
       const reselected = state.selectedTabIndex !== previous.selectedTabIndex;
       if (reselected && state.stopwatchDataList === previous.stopwatchDataList) {
-        show(state.selectedTabIndex);
+        cancelAnimationFrame(frame);
+        frame = requestAnimationFrame(() => show(state.selectedTabIndex));
       }
     });
+    return () => {
+      cancelAnimationFrame(frame);
+      stopListening();
+    };
   }, [keys, reveal, store]);
 
   const renameTab = useCallback(

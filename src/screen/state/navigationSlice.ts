@@ -60,8 +60,14 @@ export const createNavigationSlice: SliceCreator<NavigationSlice> = (set, get, r
     runtime.pageView?.animateTo(index, pageAnimationMs, curves.ease);
   },
 
-  onPageChanged: (index) =>
-    set({ onExtraSettingsPage: index === pages.extraSettings, currentPageIndex: index }),
+  // Also told when a tap finds the page in view already: that changes nothing, and wakes none
+  // of the store's listeners.
+  onPageChanged: (index) => {
+    const onExtraSettingsPage = index === pages.extraSettings;
+    const { currentPageIndex, onExtraSettingsPage: wasOnExtraSettingsPage } = get();
+    if (currentPageIndex === index && wasOnExtraSettingsPage === onExtraSettingsPage) return;
+    set({ onExtraSettingsPage, currentPageIndex: index });
+  },
 
   attachPageView: (view) => {
     runtime.pageView = view;
