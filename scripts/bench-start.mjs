@@ -2,8 +2,8 @@
 // least the same job needs: navigation to the first time text painted, bytes fetched before it
 // and JS heap (empty store and 10 stopwatches x 1,000 laps), on a first visit and on a start of
 // the installed app; then press to next paint for LAP, START/STOP and a tab. Each at 1x and 4x
-// CPU throttling, app and bare page alternated, medians of five. Run after bench-web.mjs, which
-// exports the build to .bench/dist.
+// CPU throttling, app and bare page alternated, medians of five starts and of eleven presses of
+// each kind. Run after bench-web.mjs, which exports the build to .bench/dist.
 import { spawn } from 'node:child_process';
 import { existsSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -18,6 +18,9 @@ const port = Number(process.env.BENCH_PORT ?? 8096);
 const appUrl = `http://127.0.0.1:${port}/?sim.delay=20`;
 const bareUrl = `http://127.0.0.1:${port}/__bare.html`;
 const runs = 5;
+// A press's figure comes in steps of 8 ms and moves with the machine: more of them than of the
+// starts, which cost a browser context each.
+const pressRuns = 11;
 const throttles = [1, 4];
 
 // The bare page: ten time texts written by a 17 ms timer, three buttons and a lap list, no
@@ -111,7 +114,7 @@ async function pressFigures(browser, options, presses) {
   for (const [name, locator] of Object.entries(presses(page))) {
     const durations = [];
     const handlers = [];
-    for (let i = 0; i < runs; i++) {
+    for (let i = 0; i < pressRuns; i++) {
       await page.evaluate(() => {
         window.__clicks.length = 0;
       });
@@ -212,7 +215,7 @@ async function main() {
         appPresses,
       );
       const bare = await pressFigures(browser, { url: bareUrl, throttle }, barePresses);
-      console.log(`${throttle}x CPU: press to next paint (Event Timing, median of ${runs})`);
+      console.log(`${throttle}x CPU: press to next paint (Event Timing, median of ${pressRuns})`);
       const handlersText = (ms) => (ms === null ? 'under 16 ms in all' : `${ms.toFixed(1)} ms`);
       for (const [name, { paint, handlers }] of Object.entries(app)) {
         const barePaint = bare[name].paint;
