@@ -7,21 +7,11 @@ import {
   useRef,
   useState,
 } from 'react';
-import {
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  ScrollView,
-  type StyleProp,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { useWindowDimensions } from 'react-native';
 
 import { animate, type Curve } from './motion';
-import { containOverscroll as containWebOverscroll, setSnapping as snap } from './pagerScrolling';
-import { useInert } from './useInert';
+import { PagerPage, PagerScroll } from './PagerScroll';
+import type { PagerScrollHandle } from './pagerScrollProps';
 
 export interface PagerHandle {
   /** Moves to a page over the given time, reporting each page it passes. */
@@ -61,8 +51,6 @@ const settleMs = 100;
 
 // A page drawn in another slot keeps its place among its siblings, so it is neither rebuilt nor
 // moved in the tree; it is only drawn there.
-const shiftStyle = (slot: number, index: number, width: number) =>
-  slot === index ? null : { transform: [{ translateX: (slot - index) * width }] };
 
 /** Pages side by side in a snapping horizontal scroll view, driven through its handle. */
 export const HorizontalPager = forwardRef<PagerHandle, Props>(function HorizontalPager(
@@ -81,7 +69,7 @@ export const HorizontalPager = forwardRef<PagerHandle, Props>(function Horizonta
   },
   ref,
 ) {
-  const scrollRef = useRef<ScrollView>(null);
+  const scrollRef = useRef<PagerScrollHandle>(null);
   const window = useWindowDimensions();
   const [width, setWidth] = useState(window.width);
   const reported = useRef(initialIndex);
@@ -90,11 +78,9 @@ export const HorizontalPager = forwardRef<PagerHandle, Props>(function Horizonta
   // Scroll events still queued when the pager comes to rest carry positions it has passed.
   const settledAt = useRef(0);
 
-  const scrollTo = useCallback((x: number) => {
-    scrollRef.current?.scrollTo({ x, y: 0, animated: false });
-  }, []);
+  const scrollTo = useCallback((x: number) => scrollRef.current?.scrollTo(x), []);
 
-  const setSnapping = useCallback((on: boolean) => snap(scrollRef.current, on), []);
+  const setSnapping = useCallback((on: boolean) => scrollRef.current?.setSnapping(on), []);
 
   const report = useCallback(
     (x: number) => {
@@ -190,73 +176,39 @@ export const HorizontalPager = forwardRef<PagerHandle, Props>(function Horizonta
   }, [pageCount, scrollTo, width]);
 
   useLayoutEffect(() => {
-    const letGo = containOverscroll ? containWebOverscroll(scrollRef.current) : () => {};
+    const letGo = (containOverscroll && scrollRef.current?.containOverscroll()) || (() => {});
     return () => {
       letGo();
       stopAnimation();
     };
   }, [containOverscroll, stopAnimation]);
 
-  const onLayout = (event: LayoutChangeEvent) => {
-    const measured = event.nativeEvent.layout.width;
+  const onWidth = (measured: number) => {
     if (measured > 0 && Math.abs(measured - width) >= 1) setWidth(measured);
   };
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+  const onScrollX = (x: number) => {
     if (animation.current || Date.now() - settledAt.current < settleMs) return;
-    report(event.nativeEvent.contentOffset.x);
+    report(x);
   };
 
   return (
-    <ScrollView
+    <PagerScroll
       ref={scrollRef}
-      horizontal
-      pagingEnabled
-      showsHorizontalScrollIndicator={false}
-      onLayout={onLayout}
-      onScroll={onScroll}
-      scrollEventThrottle={16}
-      style={styles.pager}
+      onWidth={onWidth}
+      onScrollX={onScrollX}
       accessibilityLabel={accessibilityLabel}
     >
       {Array.from({ length: pageCount }, (_, index) => (
-        <PageSlot
+        <PagerPage
           key={pageKey(index)}
-          style={[styles.page, { width }, shiftStyle(slotOf?.(index) ?? index, index, width)]}
+          width={width}
+          shift={((slotOf?.(index) ?? index) - index) * width}
           hidden={index !== activeIndex}
         >
           {renderPage(index)}
-        </PageSlot>
+        </PagerPage>
       ))}
-    </ScrollView>
+    </PagerScroll>
   );
-});
-
-/** One page; those not active are hidden from assistive technology and out of focus's way. */
-function PageSlot({
-  style,
-  hidden,
-  children,
-}: {
-  style: StyleProp<ViewStyle>;
-  hidden: boolean;
-  children: ReactNode;
-}) {
-  const ref = useRef<View>(null);
-  useInert(ref, hidden);
-  return (
-    <View
-      ref={ref}
-      style={style}
-      aria-hidden={hidden}
-      importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
-    >
-      {children}
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  pager: { flex: 1 },
-  page: { flex: 1 },
 });

@@ -8,8 +8,9 @@ import {
   useRef,
   useState,
 } from 'react';
-import { StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
+import { useWindowDimensions } from 'react-native';
 
+import { addDocumentRules } from '../components/documentRules';
 import { jumpTo, placeOf, scrollToEnd, scrollToOffset } from '../components/elementScrolling';
 import type { LapListPosition } from '../stopwatch/lapScrollController';
 import type { LapMarks } from '../stopwatch/lapStatistics';
@@ -31,7 +32,16 @@ const margin = 12;
 // list is not narrower and not much wider (a new room renders every row again).
 const roomSlack = 16;
 
-const asElement = (view: View | null) => view as unknown as HTMLElement | null;
+const className = 'lap-list';
+// A column as the component library's views are, drawn by the browser: a lap renders the list
+// and its blank space again, with no style resolution.
+const rules = `
+.${className} {
+  box-sizing: border-box; position: relative; z-index: 0; display: flex; flex-direction: column;
+  align-items: stretch; flex: 1 1 0%; align-self: stretch; min-width: 0; min-height: 0;
+  margin: 0; padding: 0; border: 0 solid black; overflow-x: hidden; overflow-y: auto;
+}
+.${className}-space { flex-shrink: 0; }`;
 
 /** The rows a list built now first draws: those in view where the list was kept, guessed. */
 function firstRange(kept: LapListPosition, count: number, rowHeight: number, height: number) {
@@ -65,8 +75,8 @@ export const LapList = memo(function LapList({
   controller,
   background,
 }: LapListProps) {
-  const listRef = useRef<View>(null);
-  const topSpacerRef = useRef<View>(null);
+  const listRef = useRef<HTMLDivElement>(null);
+  const topSpacerRef = useRef<HTMLDivElement>(null);
   const count = recordList.length;
   // The first lap of a list built empty is measured as it comes.
   const hasLaps = count > 0;
@@ -114,7 +124,7 @@ export const LapList = memo(function LapList({
   // Whether a drawn row's height differs from the one the list places its rows by.
   const remeasure = useCallback(() => {
     const { drawn: current, recordList: lines, rowHeight: known } = latest.current;
-    const height = measureRow(asElement(topSpacerRef.current), lines, current);
+    const height = measureRow(topSpacerRef.current, lines, current);
     if (height === null) return false;
     measured.current = true;
     knownRowHeight = height;
@@ -125,7 +135,7 @@ export const LapList = memo(function LapList({
 
   // Before the first paint: the row's true height, the kept place and the rows that show there.
   useLayoutEffect(() => {
-    const node = asElement(listRef.current);
+    const node = listRef.current;
     if (!node) return;
     if (!measured.current && remeasure()) return; // again once drawn at that height
     const lines = latest.current.recordList;
@@ -140,7 +150,7 @@ export const LapList = memo(function LapList({
 
   // The margin once the first frame is out, and after every scroll that nears its end.
   useEffect(() => {
-    const node = asElement(listRef.current);
+    const node = listRef.current;
     if (!node) return;
     const frame = requestAnimationFrame(() => follow(node, true));
     const onScroll = () => {
@@ -171,7 +181,7 @@ export const LapList = memo(function LapList({
   const view = useMemo(
     () => ({
       animateToEnd() {
-        const node = asElement(listRef.current);
+        const node = listRef.current;
         pending.current = null;
         cancel.current?.();
         if (!node) return;
@@ -185,7 +195,7 @@ export const LapList = memo(function LapList({
         };
       },
       scrollToLap(index: number) {
-        const node = asElement(listRef.current);
+        const node = listRef.current;
         pending.current = null;
         cancel.current?.();
         cancel.current = null;
@@ -207,7 +217,7 @@ export const LapList = memo(function LapList({
 
   // Runs as the list leaves, before its element goes: the place is read from the element.
   useLayoutEffect(() => {
-    const node = asElement(listRef.current);
+    const node = listRef.current;
     return () => {
       const place = node ? placeOf(node) : { offset: 0, atEnd: false };
       controller.keepPosition(
@@ -216,8 +226,9 @@ export const LapList = memo(function LapList({
     };
   }, [controller]);
 
+  addDocumentRules(className, rules);
   return (
-    <View ref={listRef} role="list" style={[styles.list, { backgroundColor: background }]}>
+    <div ref={listRef} role="list" className={className} style={{ backgroundColor: background }}>
       {count === 0 ? (
         <Divider />
       ) : (
@@ -230,7 +241,7 @@ export const LapList = memo(function LapList({
           topSpacerRef={topSpacerRef}
         />
       )}
-    </View>
+    </div>
   );
 });
 
@@ -248,7 +259,7 @@ function LapRows({
   rowHeight: number;
   marks: LapMarks | null;
   room: number;
-  topSpacerRef: RefObject<View | null>;
+  topSpacerRef: RefObject<HTMLDivElement | null>;
 }) {
   const cells = [];
   for (let index = range.first; index <= range.last; index++) {
@@ -261,13 +272,13 @@ function LapRows({
   const after = Math.max(0, lines.length - 1 - Math.max(range.last, range.first - 1));
   return (
     <>
-      <View ref={topSpacerRef} style={{ height: range.first * rowHeight }} />
+      <div
+        ref={topSpacerRef}
+        className={`${className}-space`}
+        style={{ height: range.first * rowHeight }}
+      />
       {cells}
-      <View style={{ height: after * rowHeight }} />
+      <div className={`${className}-space`} style={{ height: after * rowHeight }} />
     </>
   );
 }
-
-const styles = StyleSheet.create({
-  list: { flex: 1, alignSelf: 'stretch', overflowY: 'auto', overflowX: 'hidden' } as ViewStyle,
-});

@@ -28,7 +28,7 @@ export const TimeText = memo(function TimeText({ stopwatch }: TimeTextProps) {
   const inView = usePageInView();
   const { clock } = useServices();
   return (
-    <Text role="timer" numberOfLines={1} adjustsFontSizeToFit style={useTimeTextStyle().style}>
+    <Text role="timer" numberOfLines={1} adjustsFontSizeToFit style={useTimeTextStyle()}>
       <RenderedTime stopwatch={stopwatch} inView={inView} clock={clock} />
     </Text>
   );

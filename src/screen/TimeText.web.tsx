@@ -1,20 +1,28 @@
 import { memo, type RefObject, useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, type TextStyle } from 'react-native';
+import { useTheme } from 'react-native-paper';
 
+import { addDocumentRules } from '../components/documentRules';
 import { fittedScale } from '../components/fitToWidth';
 import type { CurrentTimeClock } from '../stopwatch/refreshClock';
 import { isRunning, type StopwatchData } from '../stopwatch/stopwatchData';
 import { displayedTime } from '../stopwatch/timeText';
-import { useServices } from './frontContext';
+import { useServices, useSetting, useTimeFontFamily } from './frontContext';
 import { usePageInView } from './pageInView';
-import {
-  sameTimeTextProps,
-  timeSideRoom,
-  type TimeTextProps,
-  useTimeTextStyle,
-} from './timeTextStyle';
+import { sameTimeTextProps, timeSideRoom, type TimeTextProps } from './timeTextStyle';
 
 const digits = [...'0123456789'];
+
+const className = 'time-text';
+// The look of the native build's time text, drawn by the browser with no style resolution: a
+// start or a stop renders this element again, within the press.
+const rules = `
+.${className} {
+  box-sizing: border-box; position: relative; display: block; flex: 0 1 auto; align-self: stretch;
+  margin: 0; padding: 0 ${timeSideRoom}px; border: 0 solid black; background-color: transparent;
+  font-weight: 700; font-variant-numeric: tabular-nums; text-align: center; text-decoration: none;
+  white-space: pre; overflow-wrap: break-word; list-style: none;
+}
+.${className}-sample { position: absolute; top: 0; left: 0; visibility: hidden; }`;
 
 /**
  * The element's one text node, made on first use and changed in place from then on: cheaper for
@@ -35,14 +43,14 @@ function ownTextNode(element: HTMLElement): globalThis.Text {
  * (hours gaining a digit) is fitted anew; no other tick costs a layout.
  */
 function useLiveText(
-  ref: RefObject<Text | null>,
+  ref: RefObject<HTMLDivElement | null>,
   stopwatch: StopwatchData,
   inView: boolean,
   clock: CurrentTimeClock,
   fit: (text: string) => void,
 ) {
   useLayoutEffect(() => {
-    const node = ref.current as unknown as HTMLElement | null;
+    const node = ref.current;
     if (!node) return;
     const textNode = ownTextNode(node);
     const write = () => {
@@ -64,12 +72,12 @@ function useLiveText(
  * Measured again when the size, the font or the width changes, and when a font finishes loading.
  */
 function useFit(fontSize: number, fontFamily: string) {
-  const live = useRef<Text>(null);
-  const sampleRef = useRef<Text>(null);
+  const live = useRef<HTMLDivElement>(null);
+  const sampleRef = useRef<HTMLDivElement>(null);
   const [scale, setScale] = useState(1);
   const fit = useCallback((text: string) => {
-    const node = live.current as unknown as HTMLElement | null;
-    const sample = sampleRef.current as unknown as HTMLElement | null;
+    const node = live.current;
+    const sample = sampleRef.current;
     if (!node || !sample || node.clientWidth === 0) return;
     const shape = text.replace(/\d/g, '0');
     const lines = digits.map((digit) => shape.replace(/0/g, digit));
@@ -88,7 +96,7 @@ function useFit(fontSize: number, fontFamily: string) {
   }, []);
 
   useLayoutEffect(() => {
-    const node = live.current as unknown as HTMLElement | null;
+    const node = live.current;
     if (!node) return;
     const refit = () => fit(node.textContent ?? '');
     refit();
@@ -109,17 +117,29 @@ function useFit(fontSize: number, fontFamily: string) {
 export const TimeText = memo(function TimeText({ stopwatch }: TimeTextProps) {
   const inView = usePageInView();
   const { clock } = useServices();
-  const { style, fontSize, fontFamily } = useTimeTextStyle();
+  const theme = useTheme();
+  const fontSize = useSetting('stopwatchFontSizeStatus');
+  const fontFamily = useTimeFontFamily();
   const { ref, sampleRef, scale, fit } = useFit(fontSize, fontFamily);
   useLiveText(ref, stopwatch, inView, clock, fit);
+  addDocumentRules(className, rules);
+  const look = { fontFamily, color: theme.colors.onSurface };
   return (
     <>
-      <Text ref={ref} role="timer" style={[style, { fontSize: fontSize * scale }]} />
-      <Text ref={sampleRef} aria-hidden style={[style, styles.sample]} />
+      <div
+        ref={ref}
+        dir="auto"
+        role="timer"
+        className={className}
+        style={{ ...look, fontSize: fontSize * scale }}
+      />
+      <div
+        ref={sampleRef}
+        dir="auto"
+        aria-hidden
+        className={`${className} ${className}-sample`}
+        style={{ ...look, fontSize }}
+      />
     </>
   );
 }, sameTimeTextProps);
-
-const styles = StyleSheet.create({
-  sample: { position: 'absolute', top: 0, left: 0, visibility: 'hidden' } as TextStyle,
-});

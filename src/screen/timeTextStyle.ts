@@ -17,20 +17,16 @@ export const sameTimeTextProps = (before: TimeTextProps, after: TimeTextProps): 
 export const timeSideRoom = 4;
 
 /**
- * The time text's look: the chosen size and display font, on the theme's surface colour, on one
- * line across the page (the text itself shrinks where the chosen size is too wide). The line is
- * as high as the font says: some display fonts reach far above and below a fixed line height,
- * into the controls around it.
+ * The native time text's look (the web's draws the same with rules of its own): the chosen size
+ * and display font, on the theme's surface colour, on one line across the page (the text itself
+ * shrinks where the chosen size is too wide). The line is as high as the font says: some display
+ * fonts reach far above and below a fixed line height, into the controls around it.
  */
-export function useTimeTextStyle(): { style: TextStyle[]; fontSize: number; fontFamily: string } {
+export function useTimeTextStyle(): TextStyle[] {
   const theme = useTheme();
   const fontSize = useSetting('stopwatchFontSizeStatus');
   const fontFamily = useTimeFontFamily();
-  return {
-    style: [styles.time, oneLine, { fontSize, fontFamily, color: theme.colors.onSurface }],
-    fontSize,
-    fontFamily,
-  };
+  return [styles.time, oneLine, { fontSize, fontFamily, color: theme.colors.onSurface }];
 }
 
 const styles = StyleSheet.create({
