@@ -2,6 +2,7 @@ import {
   forwardRef,
   type ReactNode,
   useCallback,
+  useDeferredValue,
   useImperativeHandle,
   useLayoutEffect,
   useRef,
@@ -183,6 +184,10 @@ export const HorizontalPager = forwardRef<PagerHandle, Props>(function Horizonta
     };
   }, [containOverscroll, stopAnimation]);
 
+  // Hiding a page from assistive technology restyles all of it: done the frame after a tap, so
+  // that the tap's own frame draws the selection and the slide's start.
+  const shownIndex = useDeferredValue(activeIndex);
+
   const onWidth = (measured: number) => {
     if (measured > 0 && Math.abs(measured - width) >= 1) setWidth(measured);
   };
@@ -204,7 +209,7 @@ export const HorizontalPager = forwardRef<PagerHandle, Props>(function Horizonta
           key={pageKey(index)}
           width={width}
           shift={((slotOf?.(index) ?? index) - index) * width}
-          hidden={index !== activeIndex}
+          hidden={index !== shownIndex}
         >
           {renderPage(index)}
         </PagerPage>
