@@ -3,6 +3,7 @@ import { type StyleProp, View, type ViewStyle } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import { addDocumentRules } from './documentRules';
+import { ownPressEvents } from './ownPressEvents';
 
 interface Props {
   label: string;
@@ -54,6 +55,7 @@ export function ElevatedButton({ label, accessibilityLabel, onPress, style }: Pr
         className={className}
         aria-label={accessibilityLabel}
         onClick={onPress}
+        {...ownPressEvents}
         style={colours}
       >
         <span

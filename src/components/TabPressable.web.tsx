@@ -9,6 +9,7 @@ import {
 import { View } from 'react-native';
 
 import { addDocumentRules } from './documentRules';
+import { ownPressEvents } from './ownPressEvents';
 import type { TabPressableProps } from './tabPressableProps';
 
 const className = 'tab-pressable';
@@ -84,6 +85,7 @@ export const TabPressable = memo(function TabPressable({
       className={className}
       aria-selected={selected}
       aria-label={accessibilityLabel}
+      {...ownPressEvents}
       onPointerDown={(event: PointerEvent) => {
         longPressed.current = false;
         letGo();
