@@ -50,9 +50,6 @@ interface Props {
 
 const settleMs = 100;
 
-// A page drawn in another slot keeps its place among its siblings, so it is neither rebuilt nor
-// moved in the tree; it is only drawn there.
-
 /** Pages side by side in a snapping horizontal scroll view, driven through its handle. */
 export const HorizontalPager = forwardRef<PagerHandle, Props>(function HorizontalPager(
   {
@@ -197,6 +194,8 @@ export const HorizontalPager = forwardRef<PagerHandle, Props>(function Horizonta
     report(x);
   };
 
+  // A page drawn in another slot (`shift`) keeps its place among its siblings, so it is neither
+  // rebuilt nor moved in the tree; it is only drawn there.
   return (
     <PagerScroll
       ref={scrollRef}
