@@ -80,6 +80,26 @@ test.describe('one stopwatch', () => {
     expect((await lapRows(page)).map((row) => row.number)).toEqual(['1', '2']);
   });
 
+  test('a press dragged off a button does nothing, says nothing, and the next press works', async ({
+    page,
+  }) => {
+    const complaints: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'warning' || message.type() === 'error') {
+        complaints.push(message.text());
+      }
+    });
+    await button(page, 'START').click();
+    const lap = (await button(page, 'LAP').boundingBox())!;
+    await page.mouse.move(lap.x + 10, lap.y + 10);
+    await page.mouse.down();
+    await page.mouse.move(lap.x + 10, lap.y + 200, { steps: 5 });
+    await page.mouse.up();
+    await button(page, 'LAP').click();
+    await expect.poll(async () => (await lapRows(page)).map((row) => row.number)).toEqual(['1']);
+    expect(complaints).toEqual([]);
+  });
+
   test('reset restarts a running stopwatch from zero and zeroes a stopped one', async ({
     page,
   }) => {
