@@ -1,6 +1,6 @@
 import { forwardRef, useImperativeHandle, useLayoutEffect, useRef } from 'react';
 
-import { addDocumentRules } from './documentRules';
+import { addDocumentRules, viewBase } from './documentRules';
 import type { PagerPageProps, PagerScrollHandle, PagerScrollProps } from './pagerScrollProps';
 import { useInert } from './useInert';
 
@@ -8,17 +8,14 @@ const className = 'pager';
 // The component library's paging scroll view, drawn by the browser: a tab tap renders the pager
 // (twice, with the slide's plan) and this costs it no style resolution and no responder work.
 const rules = `
-.${className} {
-  box-sizing: border-box; position: relative; z-index: 0; display: flex; flex-direction: row;
-  align-items: stretch; flex: 1 1 0%; min-width: 0; min-height: 0; margin: 0; padding: 0;
-  border: 0 solid black; overflow-x: auto; overflow-y: hidden; scroll-snap-type: x mandatory;
-  scrollbar-width: none; -webkit-overflow-scrolling: touch; transform: translateZ(0);
+.${className} {${viewBase}
+  flex-direction: row; flex: 1 1 0%; overflow-x: auto; overflow-y: hidden;
+  scroll-snap-type: x mandatory; scrollbar-width: none; -webkit-overflow-scrolling: touch;
+  transform: translateZ(0);
 }
 .${className}::-webkit-scrollbar { display: none; }
-.${className}-page {
-  box-sizing: border-box; position: relative; z-index: 0; display: flex; flex-direction: column;
-  align-items: stretch; flex: 0 0 auto; min-width: 0; min-height: 0; margin: 0; padding: 0;
-  border: 0 solid black; scroll-snap-align: start;
+.${className}-page {${viewBase}
+  scroll-snap-align: start;
 }`;
 
 /**

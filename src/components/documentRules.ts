@@ -1,6 +1,16 @@
 const added = new Set<string>();
 
 /**
+ * The component library's own base rule for a view, as CSS declarations: what a plain element
+ * needs to be laid out as the library's views are.
+ */
+export const viewBase = `
+  align-content: flex-start; align-items: stretch; background-color: transparent;
+  border: 0 solid black; box-sizing: border-box; display: flex; flex-basis: auto;
+  flex-direction: column; flex-shrink: 0; list-style: none; margin: 0; min-height: 0;
+  min-width: 0; padding: 0; position: relative; text-decoration: none; z-index: 0;`;
+
+/**
  * Puts `rules` in a style sheet of the document's own, once per `name`: the CSS of components
  * that the browser draws in its own states (hover, press, focus) without a script.
  */

@@ -10,7 +10,7 @@ import {
 import { I18nManager, type TextStyle } from 'react-native';
 import { type MD3Theme, useTheme } from 'react-native-paper';
 
-import { addDocumentRules } from '../components/documentRules';
+import { addDocumentRules, viewBase } from '../components/documentRules';
 import { fittedScale } from '../components/fitToWidth';
 import { lapStatisticsTexts } from '../l10n/lapStatisticsTexts';
 import { usePick } from '../l10n/usePick';
@@ -28,11 +28,7 @@ const c = 'lap-cell';
 // Laid out as the component library's views and texts are (their own base rules first), drawn
 // by the browser with no style resolution per row: a lap adds a row, a scroll brings a dozen.
 const rules = `
-.${c}-v {
-  align-content: flex-start; align-items: stretch; background-color: transparent;
-  border: 0 solid black; box-sizing: border-box; display: flex; flex-basis: auto;
-  flex-direction: column; flex-shrink: 0; list-style: none; margin: 0; min-height: 0;
-  min-width: 0; padding: 0; position: relative; text-decoration: none; z-index: 0;
+.${c}-v {${viewBase}
 }
 .${c}-t {
   background-color: transparent; border: 0 solid black; box-sizing: border-box; color: black;

@@ -10,7 +10,7 @@ import {
 } from 'react';
 import { useWindowDimensions } from 'react-native';
 
-import { addDocumentRules } from '../components/documentRules';
+import { addDocumentRules, viewBase } from '../components/documentRules';
 import { jumpTo, placeOf, scrollToEnd, scrollToOffset } from '../components/elementScrolling';
 import type { LapListPosition } from '../stopwatch/lapScrollController';
 import type { LapMarks } from '../stopwatch/lapStatistics';
@@ -36,10 +36,8 @@ const className = 'lap-list';
 // A column as the component library's views are, drawn by the browser: a lap renders the list
 // and its blank space again, with no style resolution.
 const rules = `
-.${className} {
-  box-sizing: border-box; position: relative; z-index: 0; display: flex; flex-direction: column;
-  align-items: stretch; flex: 1 1 0%; align-self: stretch; min-width: 0; min-height: 0;
-  margin: 0; padding: 0; border: 0 solid black; overflow-x: hidden; overflow-y: auto;
+.${className} {${viewBase}
+  flex: 1 1 0%; align-self: stretch; overflow-x: hidden; overflow-y: auto;
 }
 .${className}-space { flex-shrink: 0; }`;
 
