@@ -84,9 +84,11 @@ test('UNDO after removing a stopwatch brings it back running, with laps, name an
 test('UNDO of a removal restores exactly what was stored', async ({ page }) => {
   await seedThree(page, Date.now());
   await openApp(page);
-  // Stopwatch 2 runs: stopped and started again, the app writes the whole list.
+  // Stopwatch 2 runs: stopped and started again, the app writes the whole list (in the task
+  // after the press: the START's write is waited for, not the STOP's taken for it).
   await button(page, 'STOP').click();
   await button(page, 'START').click();
+  await expect.poll(async () => (await storedList(page))[storageKeys.start(1)]).not.toBe('0');
   const before = await storedList(page);
   const shownBefore = await lapRows(page);
 
