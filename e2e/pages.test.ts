@@ -133,3 +133,67 @@ test.describe('swiping', () => {
     }
   });
 });
+
+test.describe('pages out of view', () => {
+  // Whether the outermost pager's page `index` is drawn: one at rest out of view is not painted.
+  const drawn = (page: Page, index: number) =>
+    page.evaluate((at) => {
+      const pages = document.querySelectorAll('.pager:not(.pager .pager) > .pager-page');
+      // Null until the page has its content (the settings pages load theirs after the start).
+      const inner = pages[at]?.querySelector('*');
+      return inner ? inner.checkVisibility({ visibilityProperty: true }) : null;
+    }, index);
+
+  // From now on, counts the frames in which a page shows on screen undrawn.
+  async function watchFrames(page: Page) {
+    await page.evaluate(() => {
+      const state = { frames: 0, shown: 0, undrawn: 0 };
+      (window as { __frames?: typeof state }).__frames = state;
+      const pages = Array.from(document.querySelectorAll('.pager-page'));
+      const step = () => {
+        state.frames++;
+        for (const pageNode of pages) {
+          const box = pageNode.getBoundingClientRect();
+          const onScreen = box.right > 1 && box.left < window.innerWidth - 1 && box.width > 0;
+          if (!onScreen) continue;
+          state.shown++;
+          const inner = pageNode.querySelector('*');
+          if (inner && !inner.checkVisibility({ visibilityProperty: true })) state.undrawn++;
+        }
+        requestAnimationFrame(step);
+      };
+      requestAnimationFrame(step);
+    });
+  }
+  const frames = (page: Page) =>
+    page.evaluate(
+      () => (window as { __frames?: { frames: number; shown: number; undrawn: number } }).__frames!,
+    );
+
+  // The pager comes to rest on page `index`: the other two are left undrawn.
+  async function expectRestOn(page: Page, index: number) {
+    await expectPage(page, index);
+    for (const other of [0, 1, 2]) {
+      await expect.poll(() => drawn(page, other)).toBe(other === index);
+    }
+  }
+
+  test('are left undrawn at rest, and drawn in every frame that shows them', async ({ page }) => {
+    await openApp(page);
+    await expectRestOn(page, 1);
+
+    await watchFrames(page);
+    // Each move starts from rest: a slide by the navigation, swipes across, a slide home.
+    await button(page, pageNames[0]).click();
+    await expectRestOn(page, 0);
+    await swipe(page, 'next');
+    await expectRestOn(page, 1);
+    await swipe(page, 'next');
+    await expectRestOn(page, 2);
+    await button(page, pageNames[1]).click();
+    await expectRestOn(page, 1);
+    const seen = await frames(page);
+    expect(seen.shown).toBeGreaterThan(seen.frames); // frames with two pages on screen
+    expect(seen.undrawn).toBe(0);
+  });
+});

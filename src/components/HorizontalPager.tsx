@@ -45,6 +45,8 @@ interface Props {
   slotOf?: (index: number) => number;
   /** For the outermost pager: a swipe past its ends goes nowhere (an inner one hands it on). */
   containOverscroll?: boolean;
+  /** Pages costly to draw and seldom shown are left undrawn while hidden and at rest. */
+  restHiddenPages?: boolean;
   accessibilityLabel?: string;
 }
 
@@ -63,6 +65,7 @@ export const HorizontalPager = forwardRef<PagerHandle, Props>(function Horizonta
     onArrive,
     slotOf,
     containOverscroll = false,
+    restHiddenPages,
     accessibilityLabel,
   },
   ref,
@@ -202,6 +205,7 @@ export const HorizontalPager = forwardRef<PagerHandle, Props>(function Horizonta
       onWidth={onWidth}
       onScrollX={onScrollX}
       accessibilityLabel={accessibilityLabel}
+      restHiddenPages={restHiddenPages}
     >
       {Array.from({ length: pageCount }, (_, index) => (
         <PagerPage

@@ -16,17 +16,22 @@ const rules = `
 .${className}::-webkit-scrollbar { display: none; }
 .${className}-page {${viewBase}
   scroll-snap-align: start;
-}`;
+}
+.${className}-rest > .${className}-page[inert] { visibility: hidden; }`;
+
+// How long after the last touch, wheel or scroll the pager counts as resting.
+const restAfterMs = 400;
 
 /**
  * The browser's own scrolling element, snapping to pages. A swipe past the ends of the outermost
  * one would be taken by the browser as "back", leaving the app: that swipe is stopped.
  */
 export const PagerScroll = forwardRef<PagerScrollHandle, PagerScrollProps>(function PagerScroll(
-  { onWidth, onScrollX, accessibilityLabel, children },
+  { onWidth, onScrollX, accessibilityLabel, restHiddenPages = false, children },
   ref,
 ) {
   const nodeRef = useRef<HTMLDivElement>(null);
+  const rest = useRef<PagesAtRest | null>(null);
   const latest = useRef({ onWidth, onScrollX });
   useLayoutEffect(() => {
     latest.current = { onWidth, onScrollX };
@@ -36,10 +41,13 @@ export const PagerScroll = forwardRef<PagerScrollHandle, PagerScrollProps>(funct
     ref,
     () => ({
       scrollTo(x) {
+        rest.current?.wake();
         nodeRef.current?.scrollTo({ left: x, top: 0, behavior: 'instant' });
       },
       setSnapping(on) {
         if (nodeRef.current) nodeRef.current.style.scrollSnapType = on ? '' : 'none';
+        // Snapping is off while an animation moves the view through the pages.
+        rest.current?.hold(!on);
       },
       containOverscroll() {
         const node = nodeRef.current;
@@ -61,6 +69,17 @@ export const PagerScroll = forwardRef<PagerScrollHandle, PagerScrollProps>(funct
       resizes.disconnect();
     };
   }, []);
+
+  useLayoutEffect(() => {
+    const node = nodeRef.current;
+    if (!node || !restHiddenPages) return;
+    const pagesAtRest = restPagesOutOfView(node);
+    rest.current = pagesAtRest;
+    return () => {
+      pagesAtRest.stop();
+      rest.current = null;
+    };
+  }, [restHiddenPages]);
 
   addDocumentRules(className, rules);
   return (
@@ -84,6 +103,85 @@ export function PagerPage({ width, shift, hidden, children }: PagerPageProps) {
       {children}
     </div>
   );
+}
+
+interface PagesAtRest {
+  /** Keeps every page drawn (during an animation) or lets the pager rest again. */
+  hold(on: boolean): void;
+  /** Draws every page now, as the view is about to move. */
+  wake(): void;
+  stop(): void;
+}
+
+/**
+ * While the pager rests, its hidden pages are not painted: every frame that changes the page in
+ * view (a lap's row, a press) otherwise records and layers them all too. They stay laid out, so
+ * what measures or scrolls in them works as before. A touch, a wheel or a scroll draws them
+ * again before the view can move to them. Returns what stops it, leaving every page drawn.
+ */
+function restPagesOutOfView(node: HTMLElement): PagesAtRest {
+  const restClass = `${className}-rest`;
+  let held = false;
+  let touching = false;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const restLater = () => {
+    clearTimeout(timer);
+    if (held || touching) return;
+    timer = setTimeout(() => node.classList.add(restClass), restAfterMs);
+  };
+  const wake = () => {
+    node.classList.remove(restClass);
+    restLater();
+  };
+  let start: { x: number; y: number } | null = null;
+  const onTouchStart = (event: TouchEvent) => {
+    touching = true;
+    const touch = event.touches[0];
+    start = touch ? { x: touch.clientX, y: touch.clientY } : null;
+  };
+  // A touch that moves across rather than up or down: a tap (LAP, a tab) or a list's scroll is
+  // no swipe.
+  const onTouchMove = (event: TouchEvent) => {
+    const touch = event.touches[0];
+    if (!start || !touch) return;
+    if (Math.abs(touch.clientX - start.x) >= Math.abs(touch.clientY - start.y)) wake();
+  };
+  const onTouchEnd = (event: TouchEvent) => {
+    touching = event.touches.length > 0;
+    restLater();
+  };
+  const options = { capture: true, passive: true } as const;
+  // In the capture phase: the buttons keep their touches to themselves once they reach them.
+  node.addEventListener('touchstart', onTouchStart, options);
+  node.addEventListener('touchmove', onTouchMove, options);
+  node.addEventListener('touchend', onTouchEnd, options);
+  node.addEventListener('touchcancel', onTouchEnd, options);
+  const onWheel = (event: WheelEvent) => {
+    if (Math.abs(event.deltaX) >= Math.abs(event.deltaY)) wake();
+  };
+  node.addEventListener('wheel', onWheel, options);
+  // Its own scrolls only: the lists in its pages scroll too.
+  node.addEventListener('scroll', wake, { passive: true });
+  // The first frame already leaves them out.
+  node.classList.add(restClass);
+  return {
+    wake,
+    hold(on) {
+      held = on;
+      if (on) node.classList.remove(restClass);
+      restLater();
+    },
+    stop() {
+      clearTimeout(timer);
+      node.classList.remove(restClass);
+      node.removeEventListener('touchstart', onTouchStart, options);
+      node.removeEventListener('touchmove', onTouchMove, options);
+      node.removeEventListener('touchend', onTouchEnd, options);
+      node.removeEventListener('touchcancel', onTouchEnd, options);
+      node.removeEventListener('wheel', onWheel, options);
+      node.removeEventListener('scroll', wake);
+    },
+  };
 }
 
 function containOverscroll(node: HTMLElement): () => void {

@@ -15,6 +15,12 @@ export interface PagerScrollProps {
   /** The view's scroll offset, as it scrolls. */
   onScrollX: (x: number) => void;
   accessibilityLabel?: string;
+  /**
+   * Leaves the hidden pages undrawn while the view rests, for pages that are costly to draw and
+   * seldom shown: they are drawn again when a touch, a wheel, a scroll or an animation begins,
+   * which costs that frame their drawing (the web build; Android draws what is in view).
+   */
+  restHiddenPages?: boolean;
   children: ReactNode;
 }
 

@@ -40,13 +40,18 @@ const rules = `
   max-width: 100%; overflow: hidden; text-overflow: ellipsis; white-space: nowrap;
   overflow-wrap: normal;
 }
-.${c}-row { flex-direction: row; align-items: center; padding: 8px 16px; }
+.${c}-row {
+  flex-direction: row; align-items: center; padding: 8px 16px; border-bottom-width: 1px;
+}
 .${c}-badge {
   width: 40px; height: 40px; border-radius: 20px; align-items: center; justify-content: center;
   margin-right: 16px; padding: 0 4px;
 }
 .${c}-box { flex: 1 1 0%; flex-direction: row; }
-.${c}-table { flex-direction: row; flex-shrink: 0; }
+.${c}-table {
+  display: grid; grid-auto-flow: column; grid-template-rows: auto auto;
+  grid-auto-columns: max-content; flex-shrink: 0;
+}
 .${c}-tag { position: absolute; top: 6px; right: 12px; border-radius: 4px; padding: 0 6px; }
 .${c}-divider { height: 1px; }`;
 
@@ -80,6 +85,8 @@ function stylesOf(theme: MD3Theme) {
       color: colors.onPrimaryContainer,
     },
     badge: { backgroundColor: colors.primaryContainer },
+    // The line under a row is its border: one element fewer per lap.
+    row: { borderBottomColor: colors.outlineVariant },
     divider: { backgroundColor: colors.outlineVariant },
     fastest: [
       { backgroundColor: colors.tertiaryContainer },
@@ -187,62 +194,62 @@ export const LapCell = memo(function LapCell({
   // A table that surely fits is not measured.
   const scale = useTableFit(!!table && mayOverflow(table, room, theme.fonts), boxRef, tableRef);
   const [tagGround, tagText] = mark ? styles[mark] : [];
+  // The table is a grid of a heading over its time per column, the gap after each column as
+  // the native row's margins are.
+  const gap = columnGap * scale;
   return (
-    <div className={`${c}-v`}>
-      <li role="listitem" className={`${c}-v ${c}-row`}>
-        {lap && table ? (
-          <>
-            <div className={`${c}-v ${c}-badge`} style={styles.badge}>
-              <div
-                dir="auto"
-                className={`${c}-t ${c}-line`}
-                style={{ ...styles.number, fontSize: badgeFontSize(lap.number) }}
-              >
-                {lap.number}
-              </div>
+    <li role="listitem" className={`${c}-v ${c}-row`} style={styles.row}>
+      {lap && table ? (
+        <>
+          <div className={`${c}-v ${c}-badge`} style={styles.badge}>
+            <div
+              dir="auto"
+              className={`${c}-t ${c}-line`}
+              style={{ ...styles.number, fontSize: badgeFontSize(lap.number) }}
+            >
+              {lap.number}
             </div>
-            <div ref={boxRef} className={`${c}-v ${c}-box`}>
-              <div ref={tableRef} className={`${c}-v ${c}-table`}>
-                {table.map(([heading, time]) => (
-                  <div
-                    key={heading}
-                    className={`${c}-v`}
-                    style={{ marginRight: columnGap * scale }}
-                  >
-                    <div
-                      dir="auto"
-                      className={`${c}-t`}
-                      style={scaled(styles.heading, theme.fonts.labelSmall, scale)}
-                    >
-                      {heading}
-                    </div>
-                    <div
-                      dir="auto"
-                      className={`${c}-t`}
-                      style={scaled(styles.time, theme.fonts.bodyLarge, scale)}
-                    >
-                      {time}
-                    </div>
-                  </div>
-                ))}
-              </div>
-            </div>
-            {mark ? (
-              <div className={`${c}-v ${c}-tag`} style={tagGround}>
-                <div dir="auto" className={`${c}-t ${c}-line`} style={tagText}>
-                  {pickText(lapStatisticsTexts[mark])}
-                </div>
-              </div>
-            ) : null}
-          </>
-        ) : (
-          // A stored line we did not write: shown whole rather than dropped.
-          <div dir="auto" className={`${c}-t`} style={styles.time}>
-            {line}
           </div>
-        )}
-      </li>
-      <Divider />
-    </div>
+          <div ref={boxRef} className={`${c}-v ${c}-box`}>
+            <div
+              ref={tableRef}
+              className={`${c}-v ${c}-table`}
+              style={{ columnGap: gap, paddingRight: gap }}
+            >
+              {table.flatMap(([heading, time]) => [
+                <div
+                  key={`${heading}-heading`}
+                  dir="auto"
+                  className={`${c}-t`}
+                  style={scaled(styles.heading, theme.fonts.labelSmall, scale)}
+                >
+                  {heading}
+                </div>,
+                <div
+                  key={`${heading}-time`}
+                  dir="auto"
+                  className={`${c}-t`}
+                  style={scaled(styles.time, theme.fonts.bodyLarge, scale)}
+                >
+                  {time}
+                </div>,
+              ])}
+            </div>
+          </div>
+          {mark ? (
+            <div className={`${c}-v ${c}-tag`} style={tagGround}>
+              <div dir="auto" className={`${c}-t ${c}-line`} style={tagText}>
+                {pickText(lapStatisticsTexts[mark])}
+              </div>
+            </div>
+          ) : null}
+        </>
+      ) : (
+        // A stored line we did not write: shown whole rather than dropped.
+        <div dir="auto" className={`${c}-t`} style={styles.time}>
+          {line}
+        </div>
+      )}
+    </li>
   );
 });

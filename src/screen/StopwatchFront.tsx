@@ -91,6 +91,8 @@ function PageView({
       pageKey={pageKey}
       onPageChange={front.onPageChanged}
       containOverscroll
+      // The settings pages: many parts, seen now and then.
+      restHiddenPages
     />
   );
 }
