@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import {
   button,
   choose,
+  crashReports,
   dropdown,
   expect,
   loadedFonts,
@@ -158,5 +159,73 @@ test.describe('times at font size 64 stay on one line', () => {
     await expect(timer).toHaveText(/^1000:/, { timeout: 15_000 });
     const after = await expectOneLine(page, timer, 64);
     expect(after.fontSize).toBeLessThan(before.fontSize);
+  });
+});
+
+test.describe('lap rows as the screen narrows', () => {
+  // The widest rows drawn without measuring at 360 wide: under ten hours, and a two-digit hour
+  // beside a short lap. Narrower, they are measured and shrunk to fit.
+  const lines = ['1,9:59:59.999,9:59:59.999', '2,19:59:59.999,0:00:08.888'];
+  const widths = Array.from({ length: 21 }, (_, step) => 360 - 4 * step);
+
+  /**
+   * The rows' times, each with the table that holds them (and the gap after its last column)
+   * within the row's padding, and their font sizes.
+   */
+  const rowTimes = (page: Page) =>
+    page.getByRole('list').evaluate((list) =>
+      Array.from(list.querySelectorAll('[role="listitem"]'), (item) => {
+        const room = item.getBoundingClientRect().right - 16; // the row's padding
+        return Array.from(item.querySelectorAll('div'))
+          .filter((element) => /^\d+:\d\d:\d\d\.\d{3}$/.test(element.textContent ?? ''))
+          .map((element) => ({
+            inside: (element.parentElement ?? element).getBoundingClientRect().right <= room + 0.5,
+            fontSize: parseFloat(getComputedStyle(element).fontSize),
+          }));
+      }),
+    );
+
+  async function expectInsideAtEveryWidth(page: Page) {
+    for (const width of widths) {
+      await page.setViewportSize({ width, height: 740 });
+      await expect
+        .poll(async () => (await rowTimes(page)).flat().every((time) => time.inside), {
+          message: `times inside their rows at ${width} wide`,
+        })
+        .toBe(true);
+    }
+  }
+
+  test.beforeEach(async ({ page }) => {
+    await seedStorage(page, {
+      [storageKeys.length]: '1',
+      [storageKeys.title(1)]: '1',
+      [storageKeys.records(1)]: JSON.stringify(lines),
+    });
+  });
+
+  test('keep their times within the row, at full size where they fit', async ({ page }) => {
+    await openApp(page);
+    await fontsReady(page, 'NotoSansJP');
+    const fullSize = { inside: true, fontSize: 16 };
+    expect(await rowTimes(page)).toEqual([
+      [fullSize, fullSize],
+      [fullSize, fullSize],
+    ]);
+    await expectInsideAtEveryWidth(page);
+  });
+
+  test.describe('while the app font cannot load', () => {
+    test.use({ crashReportsExpected: true });
+
+    test('keep their times within the row in the fallback font', async ({ page }) => {
+      await page.route(/NotoSansJP/, (route) => route.abort());
+      await openApp(page);
+      await page.evaluate(() => document.fonts.ready);
+      await expectInsideAtEveryWidth(page);
+      // The font's failed load is reported, and nothing else.
+      const reports = await crashReports(page);
+      expect(reports.map((report) => report.fatal)).toEqual([false]);
+    });
   });
 });

@@ -20,9 +20,22 @@ export const badgeMargin = 16;
 export const tableRoom = (listWidth: number) =>
   listWidth - 2 * rowPadding - badgeSize - badgeMargin;
 
-// Wider than any character of a time or a heading, in ems of its font (digits, colons and points
-// are narrower): a table that fits at this width fits as drawn.
-const widestCharEm = 0.65;
+// A character's width at most, in ems of its font, in the fonts a row may be drawn in (the
+// app's own and the systems' fallbacks while it loads): digits, a time's separators, a space,
+// and anything else (capitals and full-width characters are at most an em).
+function widestEm(code: number): number {
+  if (code >= 48 && code <= 57) return 0.65;
+  if (code === 58 || code === 46) return 0.4; // ':' '.'
+  if (code === 32) return 0.35;
+  return 1;
+}
+
+/** A text's width at most, in a font of that size and letter spacing. */
+function widthAtMost(text: string, { fontSize = 14, letterSpacing = 0 }: TextStyle): number {
+  let ems = 0;
+  for (let index = 0; index < text.length; index++) ems += widestEm(text.charCodeAt(index));
+  return ems * fontSize + text.length * letterSpacing;
+}
 
 export const columns = (lap: { splitTime: string; lapTime: string }) => [
   ['SPLIT TIME', lap.splitTime],
@@ -31,11 +44,11 @@ export const columns = (lap: { splitTime: string; lapTime: string }) => [
 
 /** Whether the table may be wider than `room`: only then is it measured and fitted. */
 export function mayOverflow(table: string[][], room: number, fonts: Fonts) {
-  const width = (text: string, { fontSize, letterSpacing }: TextStyle) =>
-    text.length * ((fontSize ?? 14) * widestCharEm + (letterSpacing ?? 0));
   const natural = table.reduce(
     (sum, [heading = '', time = '']) =>
-      sum + Math.max(width(heading, fonts.labelSmall), width(time, fonts.bodyLarge)) + columnGap,
+      sum +
+      Math.max(widthAtMost(heading, fonts.labelSmall), widthAtMost(time, fonts.bodyLarge)) +
+      columnGap,
     0,
   );
   return natural > room;
