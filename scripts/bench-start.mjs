@@ -115,10 +115,17 @@ async function pressFigures(browser, options, presses) {
     const durations = [];
     const handlers = [];
     for (let i = 0; i < pressRuns; i++) {
+      // Pressed as a finger or a mouse would, at the control's centre: a locator's click runs
+      // Playwright's own checks of the target (hit tests of the whole page) within the press.
+      const box = await locator(i).boundingBox();
+      if (!box) throw new Error(`${name} is not on the screen`);
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.waitForTimeout(100);
       await page.evaluate(() => {
         window.__clicks.length = 0;
       });
-      await locator(i).click();
+      await page.mouse.down();
+      await page.mouse.up();
       await page.waitForTimeout(400);
       const seen = await page.evaluate(() => [...window.__clicks]);
       // The browser reports no duration under 16 ms: the press painted within it.
