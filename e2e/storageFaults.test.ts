@@ -54,6 +54,20 @@ const expectOnlyHandledReports = async (page: Page) => {
   expect(reports.every((report) => report.fatal === false)).toBe(true);
 };
 
+test('storage that takes every write: no notice, and a start says nothing in the console', async ({
+  page,
+}) => {
+  const complaints: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'warning' || message.type() === 'error') complaints.push(message.text());
+  });
+  await openApp(page);
+  // Fonts, consent and the banner come after the first frame.
+  await page.waitForTimeout(1500);
+  await expect(page.getByText(notice)).toHaveCount(0);
+  expect(complaints).toEqual([]);
+});
+
 test.describe('a full storage', () => {
   test.use({ crashReportsExpected: true });
 

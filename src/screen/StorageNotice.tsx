@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
@@ -10,6 +11,11 @@ export function StorageNotice() {
   const front = useActions();
   const pickText = usePick();
   const visible = useFront((fields) => fields.storageNoticeVisible);
+  // There from its first showing on (to play its going): a snackbar there while hidden plays
+  // its hiding as it comes, a JavaScript-driven animation on the web, at every start.
+  const [shown, setShown] = useState(visible);
+  if (visible && !shown) setShown(true);
+  if (!shown) return null;
   return (
     <Snackbar
       visible={visible}
