@@ -163,6 +163,13 @@ function useTableFit(
 const scaled = (style: CSSProperties, font: TextStyle, scale: number): CSSProperties =>
   scale === 1 ? style : { ...style, ...sizeOf(scaledFont(font, scale)) };
 
+// One cell of a row's table: a heading or a time.
+const tableText = (key: string, text: string | undefined, style: CSSProperties) => (
+  <div key={key} dir="auto" className={`${c}-t`} style={style}>
+    {text}
+  </div>
+);
+
 /** The line under a lap; alone, it closes an empty list. */
 export function Divider() {
   addDocumentRules(c, rules);
@@ -197,6 +204,8 @@ export const LapCell = memo(function LapCell({
   // The table is a grid of a heading over its time per column, the gap after each column as
   // the native row's margins are.
   const gap = columnGap * scale;
+  const headingStyle = scaled(styles.heading, theme.fonts.labelSmall, scale);
+  const timeStyle = scaled(styles.time, theme.fonts.bodyLarge, scale);
   return (
     <li role="listitem" className={`${c}-v ${c}-row`} style={styles.row}>
       {lap && table ? (
@@ -217,22 +226,8 @@ export const LapCell = memo(function LapCell({
               style={{ columnGap: gap, paddingRight: gap }}
             >
               {table.flatMap(([heading, time]) => [
-                <div
-                  key={`${heading}-heading`}
-                  dir="auto"
-                  className={`${c}-t`}
-                  style={scaled(styles.heading, theme.fonts.labelSmall, scale)}
-                >
-                  {heading}
-                </div>,
-                <div
-                  key={`${heading}-time`}
-                  dir="auto"
-                  className={`${c}-t`}
-                  style={scaled(styles.time, theme.fonts.bodyLarge, scale)}
-                >
-                  {time}
-                </div>,
+                tableText(`${heading}-heading`, heading, headingStyle),
+                tableText(`${heading}-time`, time, timeStyle),
               ])}
             </div>
           </div>
