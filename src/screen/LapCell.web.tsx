@@ -50,59 +50,67 @@ const rules = `
 .${c}-box { flex: 1 1 0%; flex-direction: row; }
 .${c}-table {
   display: grid; grid-auto-flow: column; grid-template-rows: auto auto;
-  grid-auto-columns: max-content; flex-shrink: 0;
+  grid-auto-columns: max-content; flex-shrink: 0; column-gap: ${columnGap}px;
+  padding-right: ${columnGap}px;
 }
 .${c}-tag { position: absolute; top: 6px; right: 12px; border-radius: 4px; padding: 0 6px; }
 .${c}-divider { height: 1px; }`;
 
 type Fonts = MD3Theme['fonts'];
 
-// A text style's size as CSS: a line height in pixels.
-const sizeOf = ({ fontSize, lineHeight, letterSpacing }: TextStyle) => ({
-  fontSize,
-  lineHeight: lineHeight === undefined ? undefined : `${lineHeight}px`,
-  letterSpacing,
-});
-const fontOf = (font: TextStyle) => ({
-  fontFamily: font.fontFamily,
-  fontWeight: font.fontWeight,
-  ...sizeOf(font),
-});
+// A text style as CSS declarations; what the style leaves out, the cell's base rule sets.
+function fontRule({ fontFamily, fontWeight, fontSize, lineHeight, letterSpacing }: TextStyle) {
+  return [
+    fontFamily === undefined ? '' : `font-family: ${fontFamily};`,
+    fontWeight === undefined ? '' : `font-weight: ${fontWeight};`,
+    fontSize === undefined ? '' : `font-size: ${fontSize}px;`,
+    lineHeight === undefined ? '' : `line-height: ${lineHeight}px;`,
+    letterSpacing === undefined ? '' : `letter-spacing: ${letterSpacing}px;`,
+  ].join(' ');
+}
 
-/** A theme's inline styles for the rows, made once per theme rather than once per row. */
-const themeStyles = new WeakMap<MD3Theme, ReturnType<typeof stylesOf>>();
-function stylesOf(theme: MD3Theme) {
+/**
+ * A theme's colours and fonts for the rows, as rules under a class of the theme's own: a row
+ * then sets no style of its own (its elements share their computed styles), only its classes.
+ */
+function themeRules(theme: MD3Theme, name: string) {
   const { colors } = theme;
   const fonts: Fonts = theme.fonts;
-  const direction = I18nManager.getConstants().isRTL ? 'rtl' : 'ltr';
-  const text = { direction, color: colors.onSurface } as const;
-  return {
-    heading: { ...text, ...fontOf(fonts.labelSmall) },
-    time: { ...text, ...fontOf(fonts.bodyLarge) },
-    number: {
-      ...text,
-      ...fontOf(fonts.default),
-      color: colors.onPrimaryContainer,
-    },
-    badge: { backgroundColor: colors.primaryContainer },
-    // The line under a row is its border: one element fewer per lap.
-    row: { borderBottomColor: colors.outlineVariant },
-    divider: { backgroundColor: colors.outlineVariant },
-    fastest: [
-      { backgroundColor: colors.tertiaryContainer },
-      { ...text, ...fontOf(fonts.labelSmall), fontWeight: 700, color: colors.onTertiaryContainer },
-    ],
-    slowest: [
-      { backgroundColor: colors.errorContainer },
-      { ...text, ...fontOf(fonts.labelSmall), fontWeight: 700, color: colors.onErrorContainer },
-    ],
-  } satisfies Record<string, CSSProperties | CSSProperties[]>;
+  const direction = `direction: ${I18nManager.getConstants().isRTL ? 'rtl' : 'ltr'};`;
+  const text = (color: string, font: TextStyle, extra = '') =>
+    `${direction} color: ${color}; ${fontRule(font)} ${extra}`;
+  const tag = (mark: LapMark, ground: string, color: string) => `
+.${name} .${c}-${mark} { background-color: ${ground}; }
+.${name} .${c}-${mark} > .${c}-t { ${text(color, fonts.labelSmall, 'font-weight: 700;')} }`;
+  // The line under a row is its border: one element fewer per lap.
+  return `
+.${name}.${c}-row { border-bottom-color: ${colors.outlineVariant}; }
+.${name}.${c}-divider { background-color: ${colors.outlineVariant}; }
+.${name} .${c}-badge { background-color: ${colors.primaryContainer}; }
+.${name} .${c}-number { ${text(colors.onPrimaryContainer, fonts.default)} font-size: ${badgeFontSize('')}px; }
+.${name} .${c}-heading { ${text(colors.onSurface, fonts.labelSmall)} }
+.${name} .${c}-time { ${text(colors.onSurface, fonts.bodyLarge)} }
+${tag('fastest', colors.tertiaryContainer, colors.onTertiaryContainer)}
+${tag('slowest', colors.errorContainer, colors.onErrorContainer)}`;
 }
-function useRowStyles() {
+
+// One class per distinct set of theme rules: switching the dark mode back and forth adds none.
+const themeClasses = new WeakMap<MD3Theme, string>();
+const classesByRules = new Map<string, string>();
+function useThemeClass(): string {
   const theme = useTheme();
-  let styles = themeStyles.get(theme);
-  if (!styles) themeStyles.set(theme, (styles = stylesOf(theme)));
-  return styles;
+  const known = themeClasses.get(theme);
+  if (known) return known;
+  // The rules without a name tell themes apart.
+  const key = themeRules(theme, '');
+  let name = classesByRules.get(key);
+  if (!name) {
+    name = `${c}-theme${classesByRules.size + 1}`;
+    classesByRules.set(key, name);
+    addDocumentRules(name, themeRules(theme, name));
+  }
+  themeClasses.set(theme, name);
+  return name;
 }
 
 // One observer for every row's table that may need fitting: far cheaper than one per row.
@@ -159,13 +167,20 @@ function useTableFit(
   return enabled ? scale : 1;
 }
 
-// A row's style for a text of `font`, with the table's scale.
-const scaled = (style: CSSProperties, font: TextStyle, scale: number): CSSProperties =>
-  scale === 1 ? style : { ...style, ...sizeOf(scaledFont(font, scale)) };
+// The inline sizes of a text of `font` in a table drawn at `scale`; none at full size.
+function scaledSize(font: TextStyle, scale: number): CSSProperties | undefined {
+  if (scale === 1) return undefined;
+  const { fontSize, lineHeight, letterSpacing } = scaledFont(font, scale);
+  return {
+    fontSize,
+    lineHeight: lineHeight === undefined ? undefined : `${lineHeight}px`,
+    letterSpacing,
+  };
+}
 
 // One cell of a row's table: a heading or a time.
-const tableText = (key: string, text: string | undefined, style: CSSProperties) => (
-  <div key={key} dir="auto" className={`${c}-t`} style={style}>
+const tableText = (key: string, kind: string, text: string | undefined, style?: CSSProperties) => (
+  <div key={key} dir="auto" className={`${c}-t ${c}-${kind}`} style={style}>
     {text}
   </div>
 );
@@ -173,7 +188,7 @@ const tableText = (key: string, text: string | undefined, style: CSSProperties) 
 /** The line under a lap; alone, it closes an empty list. */
 export function Divider() {
   addDocumentRules(c, rules);
-  return <div className={`${c}-v ${c}-divider`} style={useRowStyles().divider} />;
+  return <div className={`${c}-v ${c}-divider ${useThemeClass()}`} />;
 }
 
 /**
@@ -192,7 +207,7 @@ export const LapCell = memo(function LapCell({
 }) {
   addDocumentRules(c, rules);
   const theme = useTheme();
-  const styles = useRowStyles();
+  const themeClass = useThemeClass();
   const pickText = usePick();
   const lap = parseLapLine(line);
   const table = lap ? columns(lap) : null;
@@ -200,21 +215,21 @@ export const LapCell = memo(function LapCell({
   const tableRef = useRef<HTMLDivElement>(null);
   // A table that surely fits is not measured.
   const scale = useTableFit(!!table && mayOverflow(table, room, theme.fonts), boxRef, tableRef);
-  const [tagGround, tagText] = mark ? styles[mark] : [];
   // The table is a grid of a heading over its time per column, the gap after each column as
   // the native row's margins are.
   const gap = columnGap * scale;
-  const headingStyle = scaled(styles.heading, theme.fonts.labelSmall, scale);
-  const timeStyle = scaled(styles.time, theme.fonts.bodyLarge, scale);
+  const headingSize = scaledSize(theme.fonts.labelSmall, scale);
+  const timeSize = scaledSize(theme.fonts.bodyLarge, scale);
+  const numberSize = lap ? badgeFontSize(lap.number) : 0;
   return (
-    <li role="listitem" className={`${c}-v ${c}-row`} style={styles.row}>
+    <li role="listitem" className={`${c}-v ${c}-row ${themeClass}`}>
       {lap && table ? (
         <>
-          <div className={`${c}-v ${c}-badge`} style={styles.badge}>
+          <div className={`${c}-v ${c}-badge`}>
             <div
               dir="auto"
-              className={`${c}-t ${c}-line`}
-              style={{ ...styles.number, fontSize: badgeFontSize(lap.number) }}
+              className={`${c}-t ${c}-line ${c}-number`}
+              style={numberSize === badgeFontSize('') ? undefined : { fontSize: numberSize }}
             >
               {lap.number}
             </div>
@@ -223,17 +238,17 @@ export const LapCell = memo(function LapCell({
             <div
               ref={tableRef}
               className={`${c}-v ${c}-table`}
-              style={{ columnGap: gap, paddingRight: gap }}
+              style={scale === 1 ? undefined : { columnGap: gap, paddingRight: gap }}
             >
               {table.flatMap(([heading, time]) => [
-                tableText(`${heading}-heading`, heading, headingStyle),
-                tableText(`${heading}-time`, time, timeStyle),
+                tableText(`${heading}-heading`, 'heading', heading, headingSize),
+                tableText(`${heading}-time`, 'time', time, timeSize),
               ])}
             </div>
           </div>
           {mark ? (
-            <div className={`${c}-v ${c}-tag`} style={tagGround}>
-              <div dir="auto" className={`${c}-t ${c}-line`} style={tagText}>
+            <div className={`${c}-v ${c}-tag ${c}-${mark}`}>
+              <div dir="auto" className={`${c}-t ${c}-line`}>
                 {pickText(lapStatisticsTexts[mark])}
               </div>
             </div>
@@ -241,7 +256,7 @@ export const LapCell = memo(function LapCell({
         </>
       ) : (
         // A stored line we did not write: shown whole rather than dropped.
-        <div dir="auto" className={`${c}-t`} style={styles.time}>
+        <div dir="auto" className={`${c}-t ${c}-time`}>
           {line}
         </div>
       )}
