@@ -4,12 +4,14 @@ import {
   button,
   expect,
   openApp,
+  openPage,
   paintedBehind,
   parseTime,
   preferLanguages,
   range,
   seedStorage,
   storageKeys,
+  switchControl,
   test,
 } from './support';
 
@@ -90,6 +92,38 @@ test.describe('lap statistics', () => {
 
     await button(page, 'STOP').click();
     await expect(current).toHaveCount(0);
+  });
+
+  test('rows and their marks follow a change of theme at once, and come back with it', async ({
+    page,
+  }) => {
+    await seed(page, lapLines([3_000, 1_000, 2_000]), null);
+    await openApp(page);
+    const plainRow = page.getByRole('listitem').nth(2);
+    const look = async () => ({
+      time: await page
+        .getByText('0:00:01.000', { exact: true })
+        .evaluate((cell) => getComputedStyle(cell).color),
+      line: await plainRow.evaluate((row) => getComputedStyle(row).borderBottomColor),
+      badge: await paintedBehind(plainRow.getByText('3', { exact: true })),
+      fastest: await paintedBehind(page.getByText('Fastest', { exact: true })),
+      slowest: await paintedBehind(page.getByText('Slowest', { exact: true })),
+    });
+    const light = await look();
+    const darkMode = async () => {
+      await openPage(page, 0);
+      await switchControl(page, 'Dark mode').click();
+      await openPage(page, 1);
+    };
+
+    await darkMode();
+    await expect.poll(async () => (await look()).time).not.toBe(light.time);
+    const dark = await look();
+    for (const part of ['time', 'line', 'badge', 'fastest', 'slowest'] as const) {
+      expect(String(dark[part])).not.toBe(String(light[part]));
+    }
+    await darkMode();
+    await expect.poll(look).toEqual(light);
   });
 
   test('leave two laps unmarked, and show nothing without laps', async ({ page }) => {

@@ -17,6 +17,8 @@ const outDir = join('.bench', 'dist');
 const port = Number(process.env.BENCH_PORT ?? 8096);
 const appUrl = `http://127.0.0.1:${port}/?sim.delay=20`;
 const bareUrl = `http://127.0.0.1:${port}/__bare.html`;
+// An empty page of the same origin, where the store is written before the measured navigation.
+const seedUrl = `http://127.0.0.1:${port}/__seed.html`;
 const runs = 5;
 // A press's figure comes in steps of 8 ms and moves with the machine: more of them than of the
 // starts, which cost a browser context each.
@@ -59,14 +61,19 @@ function installEventTiming() {
 
 async function openPage(browser, { url, store, throttle }) {
   const context = await browser.newContext({ viewport: { width: 360, height: 740 } });
-  if (store) {
-    await context.addInitScript((entries) => {
-      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-    }, store);
-  }
   await context.addInitScript(installFirstTimeText);
   await context.addInitScript(installEventTiming);
   const page = await context.newPage();
+  // The store is written once, from a page of the origin, before the measured navigation: a
+  // script that wrote it as each page begins would be timed with the start (some 300 KB for the
+  // full store) and would write it again before the installed app's start. Every page, the
+  // bare one too, is reached from there.
+  await page.goto(seedUrl);
+  if (store) {
+    await page.evaluate((entries) => {
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+    }, store);
+  }
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
   await page.goto(url);
@@ -164,6 +171,7 @@ async function main() {
     if (result.status !== 0) throw new Error('web export failed');
   }
   writeFileSync(join(outDir, '__bare.html'), barePage);
+  writeFileSync(join(outDir, '__seed.html'), '<!doctype html><title>seed</title>');
   const server = spawn('node', ['scripts/serve.mjs', outDir], {
     env: { ...process.env, PORT: String(port) },
     stdio: 'ignore',
