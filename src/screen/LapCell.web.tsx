@@ -17,6 +17,7 @@ import { usePick } from '../l10n/usePick';
 import { parseLapLine } from '../stopwatch/timekeeping';
 import {
   badgeFontSize,
+  badgeFullFontSize,
   columnGap,
   columns,
   type LapMark,
@@ -87,7 +88,7 @@ function themeRules(theme: MD3Theme, name: string) {
 .${name}.${c}-row { border-bottom-color: ${colors.outlineVariant}; }
 .${name}.${c}-divider { background-color: ${colors.outlineVariant}; }
 .${name} .${c}-badge { background-color: ${colors.primaryContainer}; }
-.${name} .${c}-number { ${text(colors.onPrimaryContainer, fonts.default)} font-size: ${badgeFontSize('')}px; }
+.${name} .${c}-number { ${text(colors.onPrimaryContainer, fonts.default)} font-size: ${badgeFullFontSize}px; }
 .${name} .${c}-heading { ${text(colors.onSurface, fonts.labelSmall)} }
 .${name} .${c}-time { ${text(colors.onSurface, fonts.bodyLarge)} }
 ${tag('fastest', colors.tertiaryContainer, colors.onTertiaryContainer)}
@@ -97,8 +98,7 @@ ${tag('slowest', colors.errorContainer, colors.onErrorContainer)}`;
 // One class per distinct set of theme rules: switching the dark mode back and forth adds none.
 const themeClasses = new WeakMap<MD3Theme, string>();
 const classesByRules = new Map<string, string>();
-function useThemeClass(): string {
-  const theme = useTheme();
+function themeClassOf(theme: MD3Theme): string {
   const known = themeClasses.get(theme);
   if (known) return known;
   // The rules without a name tell themes apart.
@@ -188,7 +188,7 @@ const tableText = (key: string, kind: string, text: string | undefined, style?: 
 /** The line under a lap; alone, it closes an empty list. */
 export function Divider() {
   addDocumentRules(c, rules);
-  return <div className={`${c}-v ${c}-divider ${useThemeClass()}`} />;
+  return <div className={`${c}-v ${c}-divider ${themeClassOf(useTheme())}`} />;
 }
 
 /**
@@ -207,7 +207,7 @@ export const LapCell = memo(function LapCell({
 }) {
   addDocumentRules(c, rules);
   const theme = useTheme();
-  const themeClass = useThemeClass();
+  const themeClass = themeClassOf(theme);
   const pickText = usePick();
   const lap = parseLapLine(line);
   const table = lap ? columns(lap) : null;
@@ -229,7 +229,7 @@ export const LapCell = memo(function LapCell({
             <div
               dir="auto"
               className={`${c}-t ${c}-line ${c}-number`}
-              style={numberSize === badgeFontSize('') ? undefined : { fontSize: numberSize }}
+              style={numberSize === badgeFullFontSize ? undefined : { fontSize: numberSize }}
             >
               {lap.number}
             </div>

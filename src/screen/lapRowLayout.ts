@@ -8,9 +8,11 @@ type Fonts = MD3Theme['fonts'];
 
 export const badgeSize = 40;
 
-// Shrinks long lap numbers to the badge's width (the web has no automatic text fitting).
+// The badge's number at full size; long lap numbers shrink to the badge's width (the web has no
+// automatic text fitting).
+export const badgeFullFontSize = 16;
 export const badgeFontSize = (text: string) =>
-  Math.min(16, (badgeSize - 8) / (0.62 * Math.max(text.length, 1)));
+  Math.min(badgeFullFontSize, (badgeSize - 8) / (0.62 * Math.max(text.length, 1)));
 
 export const columnGap = 24;
 export const rowPadding = 16;
