@@ -10,15 +10,20 @@ import { join } from 'node:path';
 
 import { chromium } from 'playwright-core';
 
-import { findChromium, fullStore, installFirstTimeText, median } from './benchShared.mjs';
+import {
+  findChromium,
+  fullStore,
+  installFirstTimeText,
+  median,
+  seedPage,
+  writeStore,
+} from './benchShared.mjs';
 import { exportApp } from './exportApp.mjs';
 
 const outDir = join('.bench', 'dist');
 const port = Number(process.env.BENCH_PORT ?? 8096);
 const appUrl = `http://127.0.0.1:${port}/?sim.delay=20`;
 const bareUrl = `http://127.0.0.1:${port}/__bare.html`;
-// An empty page of the same origin, where the store is written before the measured navigation.
-const seedUrl = `http://127.0.0.1:${port}/__seed.html`;
 const runs = 5;
 // A press's figure comes in steps of 8 ms and moves with the machine: more of them than of the
 // starts, which cost a browser context each.
@@ -64,16 +69,8 @@ async function openPage(browser, { url, store, throttle }) {
   await context.addInitScript(installFirstTimeText);
   await context.addInitScript(installEventTiming);
   const page = await context.newPage();
-  // The store is written once, from a page of the origin, before the measured navigation: a
-  // script that wrote it as each page begins would be timed with the start (some 300 KB for the
-  // full store) and would write it again before the installed app's start. Every page, the
-  // bare one too, is reached from there.
-  await page.goto(seedUrl);
-  if (store) {
-    await page.evaluate((entries) => {
-      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-    }, store);
-  }
+  // Every page, the bare one too, is reached from the origin's empty page.
+  await writeStore(page, appUrl, store);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
   await page.goto(url);
@@ -171,7 +168,7 @@ async function main() {
     if (result.status !== 0) throw new Error('web export failed');
   }
   writeFileSync(join(outDir, '__bare.html'), barePage);
-  writeFileSync(join(outDir, '__seed.html'), '<!doctype html><title>seed</title>');
+  writeFileSync(join(outDir, seedPage.name), seedPage.html);
   const server = spawn('node', ['scripts/serve.mjs', outDir], {
     env: { ...process.env, PORT: String(port) },
     stdio: 'ignore',

@@ -2,7 +2,7 @@
 // renders per tick besides the time texts, JavaScript time per tick, and the cold start; and
 // the JavaScript of one LAP press with 2,000 laps each.
 import { spawn } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { chromium } from 'playwright-core';
@@ -12,7 +12,9 @@ import {
   fullStore,
   installFirstTimeText,
   median,
+  seedPage,
   variedLapMs,
+  writeStore,
 } from './benchShared.mjs';
 import { exportApp } from './exportApp.mjs';
 
@@ -91,12 +93,10 @@ function installTickTimer() {
 // Each figure gets a page of its own, so that one probe's cost never lands in another's.
 async function newPage(browser, store, probe) {
   const context = await browser.newContext({ viewport: { width: 360, height: 740 } });
-  await context.addInitScript((entries) => {
-    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-  }, store);
   await context.addInitScript(installFirstTimeText);
   if (probe) await context.addInitScript(probe);
   const page = await context.newPage();
+  await writeStore(page, url, store);
   await page.goto(url);
   await page.waitForFunction(() => window.__firstTimeText !== undefined);
   return { context, page };
@@ -225,6 +225,7 @@ async function coldStart(browser, store) {
 
 async function main() {
   exportWeb();
+  writeFileSync(join(outDir, seedPage.name), seedPage.html);
   const server = spawn('node', ['scripts/serve.mjs', outDir], {
     env: { ...process.env, PORT: String(port) },
     stdio: 'ignore',

@@ -51,6 +51,22 @@ export function findChromium() {
  * the browser has painted it (`__firstTimeTextPainted`, from Element Timing: the element is
  * marked as soon as it holds a time, before the frame that draws it).
  */
+// An empty page of the served origin, written beside the build: where a bench writes the store.
+export const seedPage = { name: '__seed.html', html: '<!doctype html><title>seed</title>' };
+
+/**
+ * Writes `store` into the origin's storage from its empty page, before the measured navigation:
+ * a script that wrote it as each page begins would be timed with the start (some 300 KB for the
+ * full store) and would write it again before every later start of the same page.
+ */
+export async function writeStore(page, origin, store) {
+  await page.goto(new URL(seedPage.name, origin).href);
+  if (!store) return;
+  await page.evaluate((entries) => {
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+  }, store);
+}
+
 export function installFirstTimeText() {
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
