@@ -7,6 +7,7 @@ import { type RefObject, useLayoutEffect } from 'react';
 export function useInert(ref: RefObject<unknown>, inert: boolean): void {
   useLayoutEffect(() => {
     const node = ref.current as HTMLElement | null;
-    if (node && 'inert' in node) node.inert = inert;
+    // Written only when it changes: each write restyles the whole region.
+    if (node && 'inert' in node && node.inert !== inert) node.inert = inert;
   }, [ref, inert]);
 }

@@ -14,7 +14,12 @@ interface Props {
 }
 
 export function LocalizationProvider({ deviceLocales, children }: Props) {
-  const [language, setLanguage] = useState(() => resolveLocale(deviceLocales.preferredLanguages()));
+  const [language, setLanguage] = useState(() => {
+    const first = resolveLocale(deviceLocales.preferredLanguages());
+    // Before the first frame is built rather than after it, which would style it all again.
+    setDocumentLanguage(first);
+    return first;
+  });
 
   useEffect(() => {
     const resolve = () => setLanguage(resolveLocale(deviceLocales.preferredLanguages()));

@@ -25,9 +25,9 @@ const rules = `
 .${className}-sample { position: absolute; top: 0; left: 0; visibility: hidden; }`;
 
 /**
- * The element's one text node, made on first use and changed in place from then on: cheaper for
- * the browser than replacing it every tick, and a new record (a lap, a stop) is not fitted
- * anew, with the layout that costs, while the text keeps its length.
+ * The element's one text node, the one React made for the first text, changed in place from
+ * then on: cheaper for the browser than replacing it every tick, and a new record (a lap, a
+ * stop) is not fitted anew, with the layout that costs, while the text keeps its length.
  */
 function ownTextNode(element: HTMLElement): globalThis.Text {
   const kept = element.childNodes.length === 1 ? element.firstChild : null;
@@ -38,9 +38,10 @@ function ownTextNode(element: HTMLElement): globalThis.Text {
 }
 
 /**
- * The tick writes the element's text itself, with no React work at all. React renders the
- * element without children, so the text is never React's to overwrite. A text of a new length
- * (hours gaining a digit) is fitted anew; no other tick costs a layout.
+ * The tick writes the element's text itself, with no React work at all. React renders only the
+ * text of its render, so that the first frame is laid out once, with the time in it; a render
+ * for a new record writes its own time, and this the current one, before anything is drawn. A
+ * text of a new length (hours gaining a digit) is fitted anew; no other tick costs a layout.
  */
 function useLiveText(
   ref: RefObject<HTMLDivElement | null>,
@@ -66,6 +67,12 @@ function useLiveText(
   }, [ref, stopwatch, inView, clock, fit]);
 }
 
+/** The hidden sample's text for `text`: its length in each digit, one per line. */
+function sampleTextOf(text: string): string {
+  const shape = text.replace(/\d/g, '0');
+  return digits.map((digit) => shape.replace(/0/g, digit)).join('\n');
+}
+
 /**
  * The scale at which every time of the shown one's length fits the element's width: a hidden
  * sample holds that length in each digit (digits differ in width in some fonts), one per line.
@@ -79,14 +86,14 @@ function useFit(fontSize: number, fontFamily: string) {
     const node = live.current;
     const sample = sampleRef.current;
     if (!node || !sample || node.clientWidth === 0) return;
-    const shape = text.replace(/\d/g, '0');
-    const lines = digits.map((digit) => shape.replace(/0/g, digit));
-    sample.textContent = lines.join('\n');
+    // Written only when it changes: each write costs a layout before the measure.
+    const sampleText = sampleTextOf(text);
+    if (sample.textContent !== sampleText) sample.textContent = sampleText;
     const textNode = sample.firstChild as globalThis.Text;
     const range = node.ownerDocument.createRange();
     let widest = 0;
     let offset = 0;
-    for (const line of lines) {
+    for (const line of sampleText.split('\n')) {
       range.setStart(textNode, offset);
       range.setEnd(textNode, offset + line.length);
       widest = Math.max(widest, range.getBoundingClientRect().width);
@@ -98,7 +105,10 @@ function useFit(fontSize: number, fontFamily: string) {
   useLayoutEffect(() => {
     const node = live.current;
     if (!node) return;
-    const refit = () => fit(node.textContent ?? '');
+    const refit = () => {
+      const text = node.textContent;
+      if (text) fit(text);
+    };
     refit();
     const resizes = new ResizeObserver(refit);
     resizes.observe(node);
@@ -124,6 +134,7 @@ export const TimeText = memo(function TimeText({ stopwatch }: TimeTextProps) {
   useLiveText(ref, stopwatch, inView, clock, fit);
   addDocumentRules(className, rules);
   const look = { fontFamily, color: theme.colors.onSurface };
+  const renderedText = displayedTime(stopwatch, clock.getSnapshot());
   return (
     <>
       <div
@@ -132,14 +143,18 @@ export const TimeText = memo(function TimeText({ stopwatch }: TimeTextProps) {
         role="timer"
         className={className}
         style={{ ...look, fontSize: fontSize * scale }}
-      />
+      >
+        {renderedText}
+      </div>
       <div
         ref={sampleRef}
         dir="auto"
         aria-hidden
         className={`${className} ${className}-sample`}
         style={{ ...look, fontSize }}
-      />
+      >
+        {sampleTextOf(renderedText)}
+      </div>
     </>
   );
 }, sameTimeTextProps);
