@@ -102,26 +102,44 @@ async function newPage(browser, store, probe) {
   return { context, page };
 }
 
-// performance.now() is coarse (0.1 ms) in a page that is not cross-origin isolated, so the
-// per-tick median is coarse too; the browser's own script time gives the precise mean.
-async function tickDurations(browser, store, prepare = async () => {}) {
-  const { context, page } = await newPage(browser, store, installTickTimer);
-  await prepare(page);
+const measuredMs = 3000;
+const nominalTicks = measuredMs / 17;
+
+// The browser's own script time of a page over 3 s, per 17 ms tick: the same measure for the app
+// and the bare pages, neither with a probe of its timer (whose own work, some 40 us a tick,
+// would count as the app's).
+async function scriptMsPerTick(context, page) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
   const scriptSeconds = async () =>
     (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'ScriptDuration')
       .value;
+  const before = await scriptSeconds();
+  await page.waitForTimeout(measuredMs);
+  const after = await scriptSeconds();
+  return ((after - before) * 1000) / nominalTicks;
+}
+
+// Each tick timed by the probe: how many there were and their median. performance.now() is coarse
+// (0.1 ms) in a page that is not cross-origin isolated, so the median is coarse too; the mean
+// comes from the browser's script time, in a page of its own without the probe.
+async function tickDurations(browser, store, prepare = async () => {}) {
+  const { context, page } = await newPage(browser, store, installTickTimer);
+  await prepare(page);
   await page.waitForTimeout(settleMs); // fonts, layout, consent and ads
   await page.evaluate(() => {
     window.__tickDurations.length = 0;
   });
-  const before = await scriptSeconds();
-  await page.waitForTimeout(3000);
-  const after = await scriptSeconds();
+  await page.waitForTimeout(measuredMs);
   const ticks = await page.evaluate(() => [...window.__tickDurations]);
   await context.close();
-  return { ticks, meanMs: ((after - before) * 1000) / Math.max(1, ticks.length) };
+
+  const clean = await newPage(browser, store);
+  await prepare(clean.page);
+  await clean.page.waitForTimeout(settleMs);
+  const meanMs = await scriptMsPerTick(clean.context, clean.page);
+  await clean.context.close();
+  return { ticks, meanMs };
 }
 
 // The browser's own floor: a bare page whose 17 ms timer writes one text, nothing else.
@@ -150,17 +168,10 @@ async function bareTick(browser, html) {
   const context = await browser.newContext({ viewport: { width: 360, height: 740 } });
   const page = await context.newPage();
   await page.setContent(html);
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Performance.enable');
-  const scriptSeconds = async () =>
-    (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'ScriptDuration')
-      .value;
   await page.waitForTimeout(1000);
-  const before = await scriptSeconds();
-  await page.waitForTimeout(3000);
-  const after = await scriptSeconds();
+  const ms = await scriptMsPerTick(context, page);
   await context.close();
-  return ((after - before) * 1000) / (3000 / 17);
+  return ms;
 }
 
 async function rendersPerTick(browser, store) {
@@ -259,13 +270,13 @@ async function main() {
 
     console.log(`ticks measured: ${ticks.length} in 3 s`);
     console.log(
-      `JavaScript per tick: mean ${meanMs.toFixed(3)} ms (all script time of the page / ticks), median ${median(ticks).toFixed(1)} ms at 0.1 ms resolution  (goal < 0.2 ms)`,
+      `JavaScript per tick: mean ${meanMs.toFixed(3)} ms (all script time of the page / ${nominalTicks.toFixed(0)} ticks), median ${median(ticks).toFixed(1)} ms at 0.1 ms resolution  (goal < 0.2 ms)`,
     );
     console.log(
       `  for scale: a bare page whose timer writes one text costs ${floorMs.toFixed(3)} ms of script per tick here (app ${(meanMs / floorMs).toFixed(1)}x); one that writes what the page writes per tick (time, current lap, its bar) ${stopwatchFloorMs.toFixed(3)} ms (app ${(meanMs / stopwatchFloorMs).toFixed(1)}x; goal <= 1.5x)`,
     );
     console.log(
-      `JavaScript per tick on "All stopwatches" with ten running: mean ${overview.meanMs.toFixed(3)} ms (${overview.ticks.length} ticks)  (goal < 0.2 ms per time text shown: ${(overview.meanMs / 10).toFixed(3)} ms each)`,
+      `JavaScript per tick on "All stopwatches" with ten running: mean ${overview.meanMs.toFixed(3)} ms (${overview.ticks.length} ticks timed)  (goal < 0.2 ms per time text shown: ${(overview.meanMs / 10).toFixed(3)} ms each)`,
     );
     console.log(
       `renders per tick besides time texts: ${(renders.otherRenders / renders.ticks).toFixed(2)}  (goal 0; over ${renders.ticks} ticks: ${renders.commits} React commits, ${renders.timeTextRenders} time-text renders)`,
