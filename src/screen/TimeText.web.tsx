@@ -105,10 +105,7 @@ function useFit(fontSize: number, fontFamily: string) {
   useLayoutEffect(() => {
     const node = live.current;
     if (!node) return;
-    const refit = () => {
-      const text = node.textContent;
-      if (text) fit(text);
-    };
+    const refit = () => fit(node.textContent ?? '');
     refit();
     const resizes = new ResizeObserver(refit);
     resizes.observe(node);
