@@ -15,9 +15,9 @@ import {
   seedStopwatches,
   seedStorage,
   settingKeys as keys,
+  showTab,
   storedValue,
   switchControl,
-  tab,
   test,
 } from './support';
 import { schemeOf, swatches } from './themeColours';
@@ -79,7 +79,7 @@ test('a display font shows in the preview, and on every stopwatch while its swit
   const timeFonts = async () => {
     const families: string[] = [];
     for (const title of [1, 2]) {
-      await tab(page, title).click();
+      await showTab(page, title);
       await expect(page.getByRole('tab', { selected: true })).toHaveAccessibleName(` ${title} `);
       families.push(await fontFamilyOf(page.getByRole('timer')));
     }

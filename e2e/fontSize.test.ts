@@ -7,8 +7,8 @@ import {
   seedStopwatches,
   seedStorage,
   seedStorageOnce,
+  showTab,
   storedItems,
-  tab,
   test,
 } from './support';
 
@@ -25,7 +25,7 @@ const timeFontSize = (page: Page) =>
 async function expectSize(page: Page, size: number, titles: number[]) {
   await expect(slider(page)).toHaveAttribute('aria-valuenow', String(size));
   for (const title of titles) {
-    await tab(page, title).click();
+    await showTab(page, title);
     await expect.poll(() => timeFontSize(page)).toBe(size);
   }
 }
@@ -49,7 +49,7 @@ test.describe('font-size bar', () => {
       if (stored !== undefined) await seedStorage(page, { [barKey]: stored });
       await openApp(page);
       for (const title of [1, 2]) {
-        await tab(page, title).click();
+        await showTab(page, title);
         await expect(page.getByRole('tab', { selected: true })).toHaveAccessibleName(` ${title} `);
         if (visible) {
           // Only the stopwatch in view is in the accessibility tree; its bar reads in this order.
@@ -79,7 +79,7 @@ test.describe('font-size bar', () => {
 
     await pressTimes(page, 'ArrowRight', 3);
     await expectSize(page, 53, [1, 2]);
-    await tab(page, 1).click();
+    await showTab(page, 1);
     await pressTimes(page, 'ArrowLeft', 5);
     await expectSize(page, 48, [1, 2]);
     await expect
@@ -117,7 +117,7 @@ test.describe('font-size bar', () => {
 
     const expectHidden = async () => {
       for (const title of [2, 1]) {
-        await tab(page, title).click();
+        await showTab(page, title);
         await expect(page.getByRole('tab', { selected: true })).toHaveAccessibleName(` ${title} `);
         await expect(page.getByRole('timer')).toBeVisible();
         await expect(slider(page)).toHaveCount(0);

@@ -8,8 +8,8 @@ import {
   preferLanguages,
   range,
   seedStorage,
+  showTab,
   storageKeys,
-  tab,
   test,
 } from './support';
 
@@ -141,9 +141,9 @@ for (const stored of [0, 31, 200]) {
   }) => {
     await seed(page, stored, 3);
     await openApp(page);
-    await tab(page, 3).click();
+    await showTab(page, 3);
     await expectTabs(page, [1, 2, 3], 3);
-    await tab(page, 1).click();
+    await showTab(page, 1);
     await expectTabs(page, [1, 2, 3], 1);
     await button(page, 'LAP').click();
     await expectRowShown(page, stored + 1);
@@ -167,10 +167,10 @@ test('the lap list keeps its place while a far tab is shown', async ({ page }) =
   const first = await firstShownRow(page);
 
   for (const far of [3, 10]) {
-    await tab(page, far).click();
+    await showTab(page, far);
     await expectTabs(page, range(1, 10), far);
     await page.waitForTimeout(500);
-    await tab(page, 1).click();
+    await showTab(page, 1);
     await expectTabs(page, range(1, 10), 1);
     await expect.poll(() => firstShownRow(page)).toBe(first);
     expect(Math.abs((await listOffset(page)) - offset)).toBeLessThan(1);
@@ -186,10 +186,10 @@ test('a list scrolled to its end stays at its end while a far tab is shown', asy
   await openApp(page);
   await button(page, 'LAP').click();
   await expectRowShown(page, 201);
-  await tab(page, 10).click();
+  await showTab(page, 10);
   await expectTabs(page, range(1, 10), 10);
   await page.waitForTimeout(500);
-  await tab(page, 1).click();
+  await showTab(page, 1);
   await expectTabs(page, range(1, 10), 1);
   await expectRowShown(page, 201);
 });

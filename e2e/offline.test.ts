@@ -12,8 +12,8 @@ import {
   seedStorageOnce,
   shoot,
   shownTime,
+  showTab,
   storageKeys as keys,
-  tab,
   test,
 } from './support';
 import { schemeOf, swatches } from './themeColours';
@@ -56,7 +56,7 @@ test('after one visit the app starts offline with its stored stopwatches, which 
   expect(await shownTime(page)).toBe(4000);
   expect(await lapRows(page)).toEqual([{ number: '1', split: '0:00:04.000', lap: '0:00:04.000' }]);
   await shoot(page, `offline-start-${test.info().project.name}`);
-  await tab(page, 2).click();
+  await showTab(page, 2);
   const first = await shownTime(page);
   expect(first).toBeGreaterThanOrEqual(startedAgo);
   await expect.poll(() => shownTime(page)).toBeGreaterThan(first + 100);

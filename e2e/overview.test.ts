@@ -7,9 +7,9 @@ import {
   openApp,
   parseTime,
   seedStorageOnce,
+  showTab,
   storageKeys,
   storedItems,
-  tab,
   test,
 } from './support';
 
@@ -110,7 +110,7 @@ test("a row's LAP laps that stopwatch only, and its name leads to its tab", asyn
   await expect(page.getByRole('heading', { name: 'All stopwatches' })).toHaveCount(0);
   await expect(page.getByRole('tab', { selected: true })).toHaveAccessibleName(/^1, running$/);
   expect(await lapRows(page)).toHaveLength(1);
-  await tab(page, 2).click();
+  await showTab(page, 2);
   expect(await lapRows(page)).toHaveLength(1);
 });
 

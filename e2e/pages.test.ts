@@ -8,8 +8,8 @@ import {
   openApp,
   pageNames,
   seedStopwatches,
+  showTab,
   swipe,
-  tab,
   test,
 } from './support';
 
@@ -32,7 +32,7 @@ test.describe('navigation', () => {
   }) => {
     await seedStopwatches(page, totals);
     await openApp(page);
-    await tab(page, 2).click();
+    await showTab(page, 2);
     await expectStopwatch(page, [1, 2, 3], 2, shownTotal(2));
 
     // Every move between two pages, and a second tap on each page once it is shown.
@@ -60,7 +60,7 @@ test.describe('navigation', () => {
       for (const title of [3, 1]) {
         await button(page, pageNames[side]!).click();
         await expectPage(page, side);
-        await tab(page, title).click();
+        await showTab(page, title);
         await expectStopwatch(page, [1, 2, 3], title, shownTotal(title));
       }
 

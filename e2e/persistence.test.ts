@@ -12,9 +12,9 @@ import {
   sampleTime,
   seedStorage,
   shownTime,
+  showTab,
   storageKeys as keys,
   storedItems,
-  tab,
   tabTitle,
   test,
   timeText,
@@ -34,7 +34,7 @@ async function takeLaps(page: Page, count: number): Promise<void> {
 test('a reload brings back every stopwatch with its laps and running state', async ({ page }) => {
   await openApp(page);
   for (let i = 0; i < 3; i++) await button(page, 'Add stopwatch').click();
-  await tab(page, 2).click();
+  await showTab(page, 2);
   await button(page, 'Remove stopwatch').click();
   await expectTabs(page, [1, 3, 4], 1);
 
@@ -44,7 +44,7 @@ test('a reload brings back every stopwatch with its laps and running state', asy
   await expect(button(page, 'START')).toBeVisible();
   const stopped = { time: await timeText(page), laps: await lapRows(page) };
 
-  await tab(page, 3).click();
+  await showTab(page, 3);
   await button(page, 'START').click();
   await takeLaps(page, 1);
   const runningLaps = await lapRows(page);
@@ -72,7 +72,7 @@ test('a reload brings back every stopwatch with its laps and running state', asy
   await expect(page.getByRole('timer')).toHaveText(stopped.time);
   expect(await lapRows(page)).toEqual(stopped.laps);
 
-  await tab(page, 3).click();
+  await showTab(page, 3);
   await expect(button(page, 'STOP')).toBeVisible();
   expect(await lapRows(page)).toEqual(runningLaps);
   const after = await sampleTime(page);
@@ -80,7 +80,7 @@ test('a reload brings back every stopwatch with its laps and running state', asy
   expect(Math.abs(after.shown - before.shown - (after.at - before.at))).toBeLessThan(100);
   await expect.poll(() => shownTime(page)).toBeGreaterThan(after.shown);
 
-  await tab(page, 4).click();
+  await showTab(page, 4);
   await expect(button(page, 'START')).toBeVisible();
   await expect(page.getByRole('timer')).toHaveText('0:00:00.000');
   expect(await lapRows(page)).toEqual([]);
@@ -239,7 +239,7 @@ test.describe('bad stored data', () => {
         expect(await lapRows(page)).toEqual([
           { number: '1', split: '0:00:01.000', lap: '0:00:01.000' },
         ]);
-        await tab(page, 2).click();
+        await showTab(page, 2);
         await expect(button(page, 'START')).toBeVisible();
         expect(await lapRows(page)).toEqual([]);
       },
@@ -273,7 +273,7 @@ test.describe('bad stored data', () => {
       check: async (page) => {
         await expect(page.getByRole('timer')).toHaveText('0:00:01.234');
         await expect(button(page, 'START')).toBeVisible();
-        await tab(page, 2).click();
+        await showTab(page, 2);
         await expect(page.getByRole('timer')).toHaveText('0:00:00.000');
       },
     },
@@ -291,7 +291,7 @@ test.describe('bad stored data', () => {
       await check(page);
 
       // Still usable afterwards.
-      await tab(page, tabs[0]!).click();
+      await showTab(page, tabs[0]!);
       const from = await shownTime(page);
       await button(page, 'START').click();
       await expect(button(page, 'STOP')).toBeVisible();

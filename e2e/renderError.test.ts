@@ -5,6 +5,7 @@ import {
   expectTabs,
   openApp,
   seedStorage,
+  showTab,
   storageKeys as keys,
   storedItems,
   tab,
@@ -59,7 +60,7 @@ test('a render error shows a way back that starts the screen again with the stop
   // The same screen state: the stopwatch that was being shown, now drawn.
   await expectTabs(page, [1, 2, 3], 3);
   await expect(page.getByRole('list')).toContainText('explodes');
-  await tab(page, 1).click();
+  await showTab(page, 1);
   await expect(page.getByRole('timer')).toHaveText('0:00:04.000');
   expect(await storedItems(page)).toEqual(stored);
 });

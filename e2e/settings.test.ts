@@ -18,11 +18,11 @@ import {
   seedStorageOnce,
   settingKeys as keys,
   settingsList,
+  showTab,
   storageKeys,
   storedItems,
   storedValue,
   switchControl,
-  tab,
   tapInView,
   test,
   wakeLockHeld,
@@ -204,7 +204,7 @@ test('Clear leaves one stopped stopwatch 1 without laps; the next one added is 2
   });
   await openApp(page);
   await expectTabs(page, [2, 4, 5], 2);
-  await tab(page, 4).click();
+  await showTab(page, 4);
   expect(await lapRows(page)).toHaveLength(2);
 
   await openPage(page, 0);

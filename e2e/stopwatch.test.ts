@@ -8,7 +8,7 @@ import {
   range,
   sampleTime,
   shownTime,
-  tab,
+  showTab,
   test,
 } from './support';
 
@@ -156,14 +156,14 @@ test.describe('tabs', () => {
     await add.click();
     await expectTabs(page, [1, 2, 3], 3);
 
-    await tab(page, 2).click();
+    await showTab(page, 2);
     await expectTabs(page, [1, 2, 3], 2);
     await button(page, 'START').click();
     await expect(button(page, 'STOP')).toBeVisible();
-    await tab(page, 1).click();
+    await showTab(page, 1);
     await expect(button(page, 'START')).toBeVisible();
     await expect(page.getByRole('timer')).toHaveText('0:00:00.000');
-    await tab(page, 2).click();
+    await showTab(page, 2);
     await expect(button(page, 'STOP')).toBeVisible();
 
     const steps: { select: number; after: number[]; selected: number }[] = [
@@ -171,7 +171,7 @@ test.describe('tabs', () => {
       { select: 3, after: [1], selected: 1 },
     ];
     for (const step of steps) {
-      await tab(page, step.select).click();
+      await showTab(page, step.select);
       await remove.click();
       await expectTabs(page, step.after, step.selected);
     }
@@ -179,7 +179,7 @@ test.describe('tabs', () => {
     // Numbers removed in this run are not handed out again.
     await add.click();
     await expectTabs(page, [1, 4], 4);
-    await tab(page, 1).click();
+    await showTab(page, 1);
     await remove.click();
     await expectTabs(page, [4], 4);
     await expect(button(page, 'START')).toBeVisible();

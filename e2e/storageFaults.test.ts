@@ -11,6 +11,7 @@ import {
   reloadApp,
   seedStorage,
   seedStorageOnce,
+  showTab,
   storageKeys as keys,
   storedItems,
   switchControl,
@@ -181,7 +182,7 @@ test('storage emptied behind the app gets the whole list again at the next save'
     [keys.title(2)]: '2',
   });
   await openApp(page);
-  await tab(page, 2).click();
+  await showTab(page, 2);
   await button(page, 'START').click();
   await expect.poll(async () => (await storedItems(page))[keys.start(2)]).not.toBe('0');
   await page.evaluate(() => localStorage.clear());
@@ -247,7 +248,7 @@ test('a page follows what another page of the app stores, and never undoes it', 
       return [stored[keys.length], stored[keys.start(1)] !== '0', stored[keys.start(4)] !== '0'];
     })
     .toEqual(['4', true, true]);
-  await tab(page, 1).click();
+  await showTab(page, 1);
   await expect(button(page, 'STOP')).toBeVisible();
 
   await openPage(other, 0);

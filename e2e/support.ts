@@ -108,9 +108,21 @@ export function tabTitle(name: string | null): string | null {
   return /^\d+$/.test(title) ? ` ${title} ` : title;
 }
 
+// A numbered tab's accessible name, whatever state its stopwatch is in.
+const tabName = (title: number) => new RegExp(`^ ?${title} ?(, (running|stopped))?$`);
+
 /** A tab by its number, whatever state its stopwatch is in. */
 export const tab = (page: Page, title: number): Locator =>
-  page.getByRole('tab', { name: new RegExp(`^ ?${title} ?(, (running|stopped))?$`) });
+  page.getByRole('tab', { name: tabName(title) });
+
+/**
+ * Taps a tab and waits for its page: the page before stays in the accessibility tree, taking
+ * focus and clicks, until the frame after the tap.
+ */
+export async function showTab(page: Page, title: number): Promise<void> {
+  await tab(page, title).click();
+  await expect(page.getByRole('tabpanel')).toHaveAccessibleName(tabName(title));
+}
 
 export const range = (from: number, to: number): number[] =>
   Array.from({ length: to - from + 1 }, (_, i) => from + i);

@@ -8,9 +8,9 @@ import {
   openApp,
   openPage,
   seedStorageOnce,
+  showTab,
   storageKeys,
   storedItems,
-  tab,
   tapInView,
   test,
 } from './support';
@@ -47,6 +47,12 @@ async function storedList(page: Page): Promise<Record<string, string>> {
   );
 }
 
+/** The stored list once the stop of the second stopwatch has reached storage (a task later). */
+async function stoppedList(page: Page): Promise<Record<string, string>> {
+  await expect.poll(async () => (await storedList(page))[storageKeys.start(2)]).toBe('0');
+  return storedList(page);
+}
+
 const snackbar = (page: Page, text: string) => page.getByText(text, { exact: true });
 
 test('UNDO after removing a stopwatch brings it back running, with laps, name and selection', async ({
@@ -54,17 +60,17 @@ test('UNDO after removing a stopwatch brings it back running, with laps, name an
 }) => {
   await seedThree(page, Date.now());
   await openApp(page);
-  await tab(page, 4).click();
+  await showTab(page, 4);
   // A first change makes the app write the whole list, names included.
   await button(page, 'START').click();
   await button(page, 'STOP').click();
   await page.getByRole('tab', { name: /^Pan, left/ }).click();
-  const before = await storedList(page);
+  const before = await stoppedList(page);
 
   await button(page, 'Remove stopwatch').click();
   await expectTabs(page, [4, 5], 4);
   await expect(snackbar(page, '“Pan, left” removed')).toBeVisible();
-  await tab(page, 4).click();
+  await showTab(page, 4);
   await button(page, 'Remove stopwatch').click();
   // The newer removal's offer replaces the first one.
   await expect(snackbar(page, 'Stopwatch 4 removed')).toBeVisible();
@@ -110,10 +116,10 @@ test('UNDO after clearing all records restores every stopwatch, running ones sti
 }) => {
   await seedThree(page, Date.now());
   await openApp(page);
-  await tab(page, 4).click();
+  await showTab(page, 4);
   await button(page, 'START').click();
   await button(page, 'STOP').click();
-  const before = await storedList(page);
+  const before = await stoppedList(page);
 
   await openPage(page, 0);
   await tapInView(button(page, 'Clear'));
@@ -124,7 +130,7 @@ test('UNDO after clearing all records restores every stopwatch, running ones sti
   await expect.poll(() => storedList(page)).toEqual(before);
 
   await openPage(page, 1);
-  await tab(page, 5).click();
+  await showTab(page, 5);
   await expect(button(page, 'STOP')).toBeVisible();
 });
 

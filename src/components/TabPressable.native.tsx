@@ -6,6 +6,7 @@ import type { TabPressableProps } from './tabPressableProps';
 /** One tab of a tab bar, pressed or held. */
 export const TabPressable = memo(function TabPressable({
   selected,
+  id,
   accessibilityLabel,
   longPressLabel,
   onPress,
@@ -17,6 +18,7 @@ export const TabPressable = memo(function TabPressable({
   return (
     <Pressable
       role="tab"
+      id={id}
       aria-selected={selected}
       accessibilityLabel={accessibilityLabel}
       onPress={onPress}

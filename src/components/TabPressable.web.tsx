@@ -35,6 +35,8 @@ const slopPx = 10;
  */
 export const TabPressable = memo(function TabPressable({
   selected,
+  id,
+  controls,
   accessibilityLabel,
   onPress,
   onLongPress,
@@ -82,6 +84,8 @@ export const TabPressable = memo(function TabPressable({
       ref={ref}
       type="button"
       role="tab"
+      id={id}
+      aria-controls={controls}
       className={className}
       aria-selected={selected}
       aria-label={accessibilityLabel}

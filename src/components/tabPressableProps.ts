@@ -4,6 +4,9 @@ import type { StyleProp, ViewStyle } from 'react-native';
 /** A tab of a tab bar: pressed, held, and telling its width. */
 export interface TabPressableProps {
   selected: boolean;
+  /** The tab's element id, and its page's: a screen reader goes from one to the other. */
+  id: string;
+  controls: string;
   accessibilityLabel: string;
   /** What a screen reader offers for the long press. */
   longPressLabel: string;

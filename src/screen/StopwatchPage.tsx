@@ -16,6 +16,7 @@ import { LapSummary } from './LapSummary';
 import { FontSizeBar } from './laterPieces';
 import { PageInViewContext } from './pageInView';
 import { pages } from './state/navigationSlice';
+import { pageIdOf, tabIdOf } from './tabPanelIds';
 import { TimeText } from './TimeText';
 import { useLapStatistics } from './useLapStatistics';
 
@@ -185,7 +186,12 @@ const PageContent = memo(function PageContent({ index, built, lapsBuilt }: PageP
   if (!present || !built) return null;
 
   return (
-    <View style={[styles.page, deviceScheme === 'dark' ? styles.darkSides : styles.lightSides]}>
+    <View
+      role="tabpanel"
+      id={pageIdOf(index)}
+      aria-labelledby={tabIdOf(index)}
+      style={[styles.page, deviceScheme === 'dark' ? styles.darkSides : styles.lightSides]}
+    >
       {showBar ? (
         <Suspense fallback={null}>
           <FontSizeBar />

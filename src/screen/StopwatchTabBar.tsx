@@ -11,6 +11,7 @@ import { isRunning, type StopwatchData } from '../stopwatch/stopwatchData';
 import { useActions, useFront, useFrontStore } from './frontContext';
 import { TabLabel } from './TabLabel';
 import type { TabIcon } from './tabLabelProps';
+import { pageIdOf, tabIdOf } from './tabPanelIds';
 import { useRenameStopwatch } from './useRenameStopwatch';
 
 const tabKey = (title: number, index: number) => `${index}-${title}`;
@@ -82,6 +83,8 @@ const StopwatchTab = memo(function StopwatchTab({
   return (
     <TabPressable
       selected={selected}
+      id={tabIdOf(index)}
+      controls={pageIdOf(index)}
       accessibilityLabel={stateText ? `${label.trim()}, ${stateText}` : label}
       longPressLabel={pickText(renameStopwatchTexts.title)}
       onPress={press}
