@@ -11,7 +11,7 @@ type Schedule = (task: () => void) => void;
 type WriteGroup = Map<string, PreferenceValue>;
 
 const sameList = (a: readonly string[], b: readonly string[]): boolean =>
-  a.length === b.length && a.every((item, i) => item === b[i]);
+  a === b || (a.length === b.length && a.every((item, i) => item === b[i]));
 
 const sameValue = (a: unknown, b: PreferenceValue): boolean =>
   Array.isArray(a) && Array.isArray(b) ? sameList(a, b) : a === b;
@@ -25,8 +25,23 @@ function decode(text: string | null | undefined): unknown {
   }
 }
 
+// The text of each list the store holds, made once: a stopwatch save writes every lap list,
+// and all but one are unchanged. The lists are the store's own copies, never changed in place.
+const listTexts = new WeakMap<readonly string[], string>();
+
+function encodeValue(value: PreferenceValue): string {
+  if (!Array.isArray(value)) return JSON.stringify(value);
+  const list = value as readonly string[];
+  let text = listTexts.get(list);
+  if (text === undefined) {
+    text = JSON.stringify(list);
+    listTexts.set(list, text);
+  }
+  return text;
+}
+
 const encode = (group: WriteGroup): [string, string][] =>
-  [...group].map(([key, value]) => [key, JSON.stringify(value)]);
+  [...group].map(([key, value]) => [key, encodeValue(value)]);
 
 /**
  * In-memory cache over the platform storage. Reads are synchronous; writes change the
@@ -117,8 +132,13 @@ export class PreferenceStore {
   }
 
   set(key: string, value: PreferenceValue): void {
-    const stored = Array.isArray(value) ? [...value] : value;
     const unchanged = this.values.has(key) && sameValue(this.values.get(key), value);
+    // An unchanged list keeps the copy held already, and with it its stored text.
+    const stored = unchanged
+      ? (this.values.get(key) as PreferenceValue)
+      : Array.isArray(value)
+        ? [...value]
+        : value;
     if (this.openGroup) {
       this.values.set(key, stored);
       // Re-inserting moves the key behind the others, so the batch keeps the order of last writes.

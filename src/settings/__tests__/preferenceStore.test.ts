@@ -34,8 +34,9 @@ describe('the preference store', () => {
   });
 
   it('copies a written list so later changes to it do not reach the store', async () => {
+    const storage = new MemoryPreferenceStorage();
     const store = new PreferenceStore(
-      new MemoryPreferenceStorage(),
+      storage,
       () => {},
       () => {},
     );
@@ -43,6 +44,13 @@ describe('the preference store', () => {
     store.set('L', list);
     list.push('b');
     expect(store.get('L')).toEqual(['a']);
+    await store.flush();
+    expect(storage.stored.get('L')).toBe('["a"]');
+    // Written again once changed, and again unchanged in a save: the stored text follows.
+    store.set('L', list);
+    store.transaction(() => store.set('L', ['a', 'b']));
+    await store.flush();
+    expect(storage.stored.get('L')).toBe('["a","b"]');
   });
 
   it('ignores stored texts that are not JSON', async () => {
