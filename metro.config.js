@@ -15,14 +15,21 @@ const unusedIconSets = new Set([
 ]);
 // The web build draws Material Icons from a font of only the app's glyphs (`npm run fonts`).
 const iconSubset = path.join(__dirname, 'src/theme/generated/MaterialIcons-subset.woff2');
+// ... and looks their names up in a map of those glyphs alone, not of all 2,000 (55 KB of script).
+const iconMapSubset = path.join(__dirname, 'src/theme/generated/MaterialIcons-glyphmap.json');
+const fromIconSets = (origin) => /[\\/]@expo[\\/]vector-icons[\\/]/.test(origin);
 const isIconFont = (moduleName, origin) =>
-  moduleName.endsWith('/Fonts/MaterialIcons.ttf') &&
-  /[\\/]@expo[\\/]vector-icons[\\/]/.test(origin);
+  moduleName.endsWith('/Fonts/MaterialIcons.ttf') && fromIconSets(origin);
+const isIconMap = (moduleName, origin) =>
+  moduleName.endsWith('/glyphmaps/MaterialIcons.json') && fromIconSets(origin);
 
 const defaultResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && isIconFont(moduleName, context.originModulePath)) {
     return { type: 'assetFiles', filePaths: [iconSubset] };
+  }
+  if (platform === 'web' && isIconMap(moduleName, context.originModulePath)) {
+    return { type: 'sourceFile', filePath: iconMapSubset };
   }
   if (
     unusedIconSets.has(moduleName) &&

@@ -1,8 +1,8 @@
 // Makes the web build's fonts, as WOFF2: NotoSansJP cut down to the characters the app's texts
 // use (every language's lookup texts, every character written in the app's text modules, the
 // licence texts, printable ASCII), and
-// Material Icons cut down to the glyphs the app draws. `--check` fails when a committed subset
-// no longer covers what the app uses.
+// Material Icons cut down to the glyphs the app draws, with the map of their names. `--check`
+// fails when a committed subset no longer covers what the app uses.
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -24,16 +24,18 @@ const iconGlyphMap =
   'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json';
 const iconFile = join(outDir, 'MaterialIcons-subset.woff2');
 const iconListFile = join(outDir, 'MaterialIcons-subset.json');
+// The web build's icon component looks names up here rather than in the map of every glyph.
+const iconMapFile = join(outDir, 'MaterialIcons-glyphmap.json');
 
-function iconCharacters(): string {
+function iconGlyphs(): Record<string, number> {
   const glyphs = JSON.parse(readFileSync(iconGlyphMap, 'utf8')) as Record<string, number>;
-  return appIconNames
-    .map((name) => {
+  return Object.fromEntries(
+    appIconNames.map((name) => {
       const code = glyphs[name];
       if (code === undefined) throw new Error(`Material Icons has no glyph "${name}"`);
-      return String.fromCodePoint(code);
-    })
-    .join('');
+      return [name, code];
+    }),
+  );
 }
 
 function textsOf(value: unknown, into: string[]): void {
@@ -66,14 +68,23 @@ function characters(): string {
 
 async function main(): Promise<void> {
   const wanted = characters();
-  const icons = iconCharacters();
+  const glyphs = iconGlyphs();
+  const icons = Object.values(glyphs)
+    .map((code) => String.fromCodePoint(code))
+    .join('');
   if (process.argv.includes('--check')) {
     const lacking = (file: string, chars: string) => {
       const committed = JSON.parse(readFileSync(file, 'utf8')) as { characters: string };
       return [...chars].filter((char) => !committed.characters.includes(char));
     };
     const missing = lacking(listFile, wanted);
-    const missingIcons = lacking(iconListFile, icons);
+    const committedMap = JSON.parse(readFileSync(iconMapFile, 'utf8')) as Record<string, number>;
+    const missingIcons = [
+      ...new Set([
+        ...lacking(iconListFile, icons),
+        ...Object.keys(glyphs).filter((name) => committedMap[name] !== glyphs[name]),
+      ]),
+    ];
     if (missing.length > 0 || missingIcons.length > 0) {
       console.error(
         `The font subsets lack ${missing.length} characters the texts use (${missing.join('')}) and ${missingIcons.length} icons: run npm run fonts.`,
@@ -92,6 +103,8 @@ async function main(): Promise<void> {
     writeFileSync(list, `${JSON.stringify({ source: from, characters: chars }, null, 2)}\n`);
     console.log(`${to}: ${[...chars].length} characters, ${subset.length} bytes`);
   }
+  writeFileSync(iconMapFile, `${JSON.stringify(glyphs, null, 2)}\n`);
+  console.log(`${iconMapFile}: ${Object.keys(glyphs).length} icon names`);
 }
 
 main().catch((error: unknown) => {
