@@ -23,10 +23,24 @@ const isIconFont = (moduleName, origin) =>
 const isIconMap = (moduleName, origin) =>
   moduleName.endsWith('/glyphmaps/MaterialIcons.json') && fromIconSets(origin);
 
+// The slider requires all of react-native (which the web's Babel preset turns into
+// react-native-web's index); on the web it gets the few parts it uses.
+const sliderReactNative = path.join(__dirname, 'scripts/web/sliderReactNative.js');
+const isWholeReactNative = (moduleName) =>
+  moduleName === 'react-native' || moduleName === 'react-native-web/dist/index';
+const fromSlider = (origin) => /[\\/]@react-native-community[\\/]slider[\\/]/.test(origin);
+
 const defaultResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && isIconFont(moduleName, context.originModulePath)) {
     return { type: 'assetFiles', filePaths: [iconSubset] };
+  }
+  if (
+    platform === 'web' &&
+    isWholeReactNative(moduleName) &&
+    fromSlider(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: sliderReactNative };
   }
   if (platform === 'web' && isIconMap(moduleName, context.originModulePath)) {
     return { type: 'sourceFile', filePath: iconMapSubset };
