@@ -28,6 +28,7 @@ import { type InAppReview, inAppReview } from './platform/review';
 import { type TrackingAuthorization, trackingAuthorization } from './platform/tracking';
 import { type UrlOpener, urlOpener } from './platform/urlOpener';
 import { type WakeLock, wakeLock } from './platform/wakeLock';
+import { type WindowChannel, type WindowChannels, windowChannels } from './platform/windowChannel';
 import { FrontContext } from './screen/frontContext';
 import { createFront, type Front } from './screen/state/frontStore';
 import { StopwatchFront, type ThemeMode } from './screen/StopwatchFront';
@@ -35,6 +36,7 @@ import { Datastore } from './settings/datastore';
 import { seedColor } from './settings/seedColor';
 import { timeFontFamily } from './settings/timeFont';
 import { useStoredSetting } from './settings/useStoredSetting';
+import { listLinkOver } from './stopwatch/listMessages';
 import { loadFontFamily } from './theme/fontLoading';
 import { baseFontFamily } from './theme/fonts';
 import { paperSettings } from './theme/paperSettings';
@@ -59,6 +61,7 @@ export interface PlatformServices {
   urlOpener: UrlOpener;
   wakeLock: WakeLock;
   haptics: Haptics;
+  windowChannels: WindowChannels;
 }
 
 const platformServices: PlatformServices = {
@@ -80,7 +83,11 @@ const platformServices: PlatformServices = {
   urlOpener,
   wakeLock,
   haptics,
+  windowChannels,
 };
+
+// The protocol's version is in the name: windows of builds that speak another one keep apart.
+const listChannelName = 'stopwatch-list-v1';
 
 export const appTitle = 'STOPWATCH';
 
@@ -119,11 +126,14 @@ function screenStateFor(datastore: Datastore, services: PlatformServices): Front
         ? { contact: appConfig.contactUrl, privacyPolicy: appConfig.privacyPolicyUrl }
         : undefined,
     fileSharing: services.fileSharing,
+    listLink: windowLink(services.windowChannels.open(listChannelName)),
   });
   front.store.getState().initState();
   screenStates.set(datastore, front);
   return front;
 }
+
+const windowLink = (channel: WindowChannel | null) => (channel ? listLinkOver(channel) : null);
 
 /** The root: derives the theme from the stored settings and owns the main screen state. */
 export function AppMain({ datastore, services }: AppMainProps) {

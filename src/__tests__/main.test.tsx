@@ -29,6 +29,7 @@ jest.mock('../platform/offlineStart', () => ({ offlineStart: {} }));
 jest.mock('../platform/preferences', () => ({ preferenceStorage: {} }));
 jest.mock('../platform/wakeLock', () => ({ wakeLock: {} }));
 jest.mock('../platform/haptics', () => ({ haptics: {} }));
+jest.mock('../platform/windowChannel', () => ({ windowChannels: {} }));
 
 function recordingServices() {
   const steps: string[] = [];
@@ -46,6 +47,7 @@ function recordingServices() {
     },
     appExit: { exit: () => {} },
     haptics: { tick: () => {} },
+    windowChannels: { open: () => null },
     inAppReview: { isAvailable: async () => false, requestReview: async () => {} },
     packageInfo: { buildNumber: async () => '1' },
     remoteConfig: {

@@ -17,4 +17,10 @@ export const undoTexts = {
     ja: 'すべての記録を消去しました',
   } satisfies LocalizedText,
   undo: { en: 'UNDO', hi: 'पूर्ववत करें', ja: '元に戻す' } satisfies LocalizedText,
+  /** UNDO found ten stopwatches there already, added in the meantime. */
+  undoFull: {
+    en: "Can't undo: there are already 10 stopwatches",
+    hi: 'पूर्ववत नहीं हो सका: पहले से 10 स्टॉपवॉच हैं',
+    ja: '元に戻せません: ストップウォッチがすでに10個あります',
+  } satisfies LocalizedText,
 };

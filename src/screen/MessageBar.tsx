@@ -10,7 +10,7 @@ export function MessageBar() {
   const pickText = usePick();
   const message = useFront((state) => state.message);
   if (!message) return null;
-  const { id, onAction, actionLabel } = message;
+  const { id, actionLabel } = message;
   return (
     <Snackbar
       key={id}
@@ -21,10 +21,7 @@ export function MessageBar() {
         actionLabel
           ? {
               label: pickText(actionLabel),
-              onPress: () => {
-                front.dismissMessage(id);
-                onAction?.();
-              },
+              onPress: () => front.actOnMessage(id),
             }
           : undefined
       }

@@ -1,6 +1,12 @@
 import { listLengthKey, maxStoredStopwatches, stopwatchKey } from '../settings/stopwatchKeys';
 import { LapScrollController } from './lapScrollController';
-import { cleanName, newStopwatch, newStopwatchId, type StopwatchData } from './stopwatchData';
+import {
+  cleanName,
+  newStopwatch,
+  newStopwatchId,
+  type StopwatchData,
+  type StopwatchRecord,
+} from './stopwatchData';
 
 /** The part of the settings store that saving and loading stopwatches uses. */
 export interface StopwatchStore {
@@ -23,7 +29,7 @@ const maxInstant = 8.64e15;
  * Writes the whole list as one batch: length 0, then six keys per stopwatch in list order,
  * then the true length. Keys beyond the new length are left as they are.
  */
-export function saveState(store: StopwatchStore, list: readonly StopwatchData[]): void {
+export function saveState(store: StopwatchStore, list: readonly StopwatchRecord[]): void {
   store.transaction(() => {
     store.stopwatchDataListLengthStatus = 0;
     list.forEach((stopwatch, i) => {

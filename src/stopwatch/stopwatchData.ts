@@ -1,12 +1,7 @@
 import { LapScrollController } from './lapScrollController';
 
-/**
- * One stopwatch. Records are replaced, never changed in place, so a screen can tell by
- * identity what changed; `id` and `lapScrollController` stay the same for the stopwatch's life.
- */
-export interface StopwatchData {
-  /** Tells this stopwatch from the others during a run; never stored. */
-  readonly id: number;
+/** What is stored of one stopwatch, and what windows of the app tell each other of it. */
+export interface StopwatchRecord {
   /** Number shown on the tab; never changes. */
   readonly titleIndex: number;
   /** Wall-clock instant (ms since the epoch) at which the current run began; null while stopped. */
@@ -19,6 +14,15 @@ export interface StopwatchData {
   readonly name: string;
   /** Lap lines "number,split,lap", oldest first. */
   readonly recordList: readonly string[];
+}
+
+/**
+ * One stopwatch on screen. Records are replaced, never changed in place, so a screen can tell
+ * by identity what changed; `id` and `lapScrollController` stay the same for the stopwatch's life.
+ */
+export interface StopwatchData extends StopwatchRecord {
+  /** Tells this stopwatch from the others during a run; never stored. */
+  readonly id: number;
   readonly lapScrollController: LapScrollController;
 }
 
@@ -27,27 +31,51 @@ let lastId = 0;
 /** An id no other stopwatch of this run has. */
 export const newStopwatchId = (): number => ++lastId;
 
+/** A stopped stopwatch at zero, without laps or name. */
+export const freshRecord = (titleIndex: number): StopwatchRecord => ({
+  titleIndex,
+  startDateTime: null,
+  totalTime: 0,
+  lastLapTime: 0,
+  name: '',
+  recordList: [],
+});
+
 export function newStopwatch(titleIndex: number): StopwatchData {
-  return {
-    id: newStopwatchId(),
-    titleIndex,
-    startDateTime: null,
-    totalTime: 0,
-    lastLapTime: 0,
-    name: '',
-    recordList: [],
-    lapScrollController: new LapScrollController(),
-  };
+  return onScreen(freshRecord(titleIndex));
 }
 
-export const isRunning = (stopwatch: StopwatchData): boolean => stopwatch.startDateTime !== null;
+/** The record with what a stopwatch on screen has besides. */
+export const onScreen = (
+  record: StopwatchRecord,
+  lapScrollController = new LapScrollController(),
+): StopwatchData => ({ ...record, id: newStopwatchId(), lapScrollController });
+
+/** Just the stored fields of a stopwatch. */
+export const recordOf = ({
+  titleIndex,
+  startDateTime,
+  totalTime,
+  lastLapTime,
+  name,
+  recordList,
+}: StopwatchRecord): StopwatchRecord => ({
+  titleIndex,
+  startDateTime,
+  totalTime,
+  lastLapTime,
+  name,
+  recordList,
+});
+
+export const isRunning = (stopwatch: StopwatchRecord): boolean => stopwatch.startDateTime !== null;
 
 /** Whether two records of a stopwatch show one elapsed time at every instant. */
-export const sameElapsed = (a: StopwatchData, b: StopwatchData): boolean =>
+export const sameElapsed = (a: StopwatchRecord, b: StopwatchRecord): boolean =>
   a.startDateTime === b.startDateTime && a.totalTime === b.totalTime;
 
 /** Whether two records of a stopwatch show one current lap at every instant. */
-export const sameCurrentLap = (a: StopwatchData, b: StopwatchData): boolean =>
+export const sameCurrentLap = (a: StopwatchRecord, b: StopwatchRecord): boolean =>
   sameElapsed(a, b) && a.lastLapTime === b.lastLapTime;
 
 export const maxNameLength = 20;

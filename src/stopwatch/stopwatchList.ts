@@ -1,5 +1,5 @@
-import { LapScrollController } from './lapScrollController';
-import { newStopwatch, newStopwatchId, type StopwatchData } from './stopwatchData';
+import { type LapListPosition, LapScrollController } from './lapScrollController';
+import { onScreen, type StopwatchData, type StopwatchRecord } from './stopwatchData';
 
 export const maxStopwatchCount = 10;
 
@@ -10,37 +10,62 @@ export interface StopwatchTabs {
   readonly selectedTabIndex: number;
 }
 
-/** Adds a stopwatch at the end and selects it; null at the limit. */
-export function appendTab(tabs: StopwatchTabs): StopwatchTabs | null {
-  if (tabs.stopwatchDataList.length >= maxStopwatchCount) return null;
-  const stopwatchDataList = [...tabs.stopwatchDataList, newStopwatch(tabs.nextTitleIndex)];
-  return {
-    stopwatchDataList,
-    nextTitleIndex: tabs.nextTitleIndex + 1,
-    selectedTabIndex: stopwatchDataList.length - 1,
-  };
-}
+const sameLaps = (a: readonly string[], b: readonly string[]): boolean =>
+  a === b || (a.length === b.length && a.every((line, i) => line === b[i]));
+
+/** Whether the record holds what the stopwatch on screen shows. */
+export const sameRecord = (shown: StopwatchRecord, record: StopwatchRecord): boolean =>
+  shown.titleIndex === record.titleIndex &&
+  shown.startDateTime === record.startDateTime &&
+  shown.totalTime === record.totalTime &&
+  shown.lastLapTime === record.lastLapTime &&
+  shown.name === record.name &&
+  sameLaps(shown.recordList, record.recordList);
 
 /**
- * Removes the selected stopwatch, running or not, and selects its left neighbour (the new
- * first tab when the first was removed); null when only one is left.
+ * The list to show for these records. A stopwatch already on screen (by its number) keeps its
+ * id and lap list, and its very record where nothing changed, so that only what changed renders
+ * again; one that is gone releases its lap list. `revived` stopwatches come back as new ones,
+ * their lap lists where they stood; `fresh` lets none of the old ones stay.
  */
-export function deleteTab(tabs: StopwatchTabs): StopwatchTabs | null {
-  const list = tabs.stopwatchDataList;
-  if (list.length <= 1) return null;
-  const index = Math.min(Math.max(tabs.selectedTabIndex, 0), list.length - 1);
-  list[index]?.lapScrollController.dispose();
-  return {
-    stopwatchDataList: list.filter((_, i) => i !== index),
-    nextTitleIndex: tabs.nextTitleIndex,
-    selectedTabIndex: index > 0 ? index - 1 : 0,
-  };
+export function listOnScreen(
+  shown: readonly StopwatchData[],
+  records: readonly StopwatchRecord[],
+  options: { revived?: ReadonlyMap<number, LapListPosition>; fresh?: boolean } = {},
+): readonly StopwatchData[] {
+  const { revived, fresh = false } = options;
+  const left = fresh ? [] : [...shown];
+  const list = records.map((record) => {
+    const position = revived?.get(record.titleIndex);
+    const index =
+      position === undefined ? left.findIndex((item) => item.titleIndex === record.titleIndex) : -1;
+    if (index < 0) return onScreen(record, new LapScrollController(position));
+    const [before] = left.splice(index, 1) as [StopwatchData];
+    if (sameRecord(before, record)) return before;
+    return { ...record, id: before.id, lapScrollController: before.lapScrollController };
+  });
+  const kept = new Set(list);
+  for (const stopwatch of shown) {
+    if (!kept.has(stopwatch)) {
+      const sameController = list.some(
+        (item) => item.lapScrollController === stopwatch.lapScrollController,
+      );
+      if (!sameController) stopwatch.lapScrollController.dispose();
+    }
+  }
+  const unchanged = list.length === shown.length && list.every((item, i) => item === shown[i]);
+  return unchanged ? shown : list;
 }
 
-/** One fresh stopwatch numbered 1, selected; the next one will be 2. */
-export function clearAllRecords(tabs: StopwatchTabs): StopwatchTabs {
-  for (const stopwatch of tabs.stopwatchDataList) stopwatch.lapScrollController.dispose();
-  return { stopwatchDataList: [newStopwatch(1)], nextTitleIndex: 2, selectedTabIndex: 0 };
+/** Where the selection goes when the list changes: with its stopwatch, or as near as it can. */
+export function selectionIn(
+  list: readonly StopwatchData[],
+  titleIndex: number | undefined,
+  fallback: number,
+): number {
+  const found = list.findIndex((stopwatch) => stopwatch.titleIndex === titleIndex);
+  if (found >= 0) return found;
+  return Math.min(Math.max(fallback, 0), list.length - 1);
 }
 
 /** Replaces one stopwatch, found by its id, with its changed record. */
@@ -49,63 +74,4 @@ export function replaceStopwatch(
   changed: StopwatchData,
 ): readonly StopwatchData[] {
   return list.map((item) => (item.id === changed.id ? changed : item));
-}
-
-/** What was there before a removal or a clearing, to put back on undo. */
-export interface TabsSnapshot {
-  readonly tabs: StopwatchTabs;
-  /** Where each lap list stood, by stopwatch id; read before the removal releases it. */
-  readonly positions: ReadonlyMap<number, LapScrollController['position']>;
-}
-
-export function snapshotTabs(tabs: StopwatchTabs): TabsSnapshot {
-  const { stopwatchDataList, nextTitleIndex, selectedTabIndex } = tabs;
-  const positions = new Map(
-    stopwatchDataList.map((stopwatch) => [stopwatch.id, stopwatch.lapScrollController.position]),
-  );
-  return { tabs: { stopwatchDataList, nextTitleIndex, selectedTabIndex }, positions };
-}
-
-/** The stopwatch a removal from this snapshot takes away: the selected one, as `deleteTab` picks it. */
-export function removedBy(snapshot: TabsSnapshot): StopwatchData | undefined {
-  const list = snapshot.tabs.stopwatchDataList;
-  return list[Math.min(Math.max(snapshot.tabs.selectedTabIndex, 0), list.length - 1)];
-}
-
-// The removed record's handle was released; it comes back with a new one.
-function revive(stopwatch: StopwatchData, snapshot: TabsSnapshot): StopwatchData {
-  return {
-    ...stopwatch,
-    id: newStopwatchId(),
-    lapScrollController: new LapScrollController(snapshot.positions.get(stopwatch.id)),
-  };
-}
-
-/**
- * Puts a removed stopwatch back where its number belongs, selected, as it was (still running
- * if it ran); null when the list is full or its number is in use again.
- */
-export function restoreTab(tabs: StopwatchTabs, snapshot: TabsSnapshot): StopwatchTabs | null {
-  const removed = removedBy(snapshot);
-  const list = tabs.stopwatchDataList;
-  if (!removed || list.length >= maxStopwatchCount) return null;
-  if (list.some((stopwatch) => stopwatch.titleIndex === removed.titleIndex)) return null;
-  const after = list.findIndex((stopwatch) => stopwatch.titleIndex > removed.titleIndex);
-  const index = after < 0 ? list.length : after;
-  return {
-    stopwatchDataList: [...list.slice(0, index), revive(removed, snapshot), ...list.slice(index)],
-    nextTitleIndex: Math.max(tabs.nextTitleIndex, removed.titleIndex + 1),
-    selectedTabIndex: index,
-  };
-}
-
-/** The whole list as it was before it was cleared; what replaced it is released. */
-export function restoreAllTabs(tabs: StopwatchTabs, snapshot: TabsSnapshot): StopwatchTabs {
-  for (const stopwatch of tabs.stopwatchDataList) stopwatch.lapScrollController.dispose();
-  const { stopwatchDataList, nextTitleIndex, selectedTabIndex } = snapshot.tabs;
-  return {
-    stopwatchDataList: stopwatchDataList.map((stopwatch) => revive(stopwatch, snapshot)),
-    nextTitleIndex,
-    selectedTabIndex,
-  };
 }

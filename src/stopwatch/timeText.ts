@@ -1,4 +1,4 @@
-import type { StopwatchData } from './stopwatchData';
+import type { StopwatchRecord } from './stopwatchData';
 
 const modulo = (value: number, divisor: number) => ((value % divisor) + divisor) % divisor;
 const pad = (value: number, width: number) => String(value).padStart(width, '0');
@@ -18,7 +18,7 @@ export function formatTime(ms: number): string {
  * instant (or a start stored in the future) counts the current run as nothing, never less, and
  * a negative total left by an older version counts as zero.
  */
-export function elapsedAt(stopwatch: StopwatchData, now: number): number {
+export function elapsedAt(stopwatch: StopwatchRecord, now: number): number {
   const run = stopwatch.startDateTime === null ? 0 : Math.trunc(now - stopwatch.startDateTime);
   return Math.max(0, stopwatch.totalTime) + Math.max(0, run);
 }
@@ -27,6 +27,6 @@ export function elapsedAt(stopwatch: StopwatchData, now: number): number {
  * The time text shown on screen. Right after a start the last tick may precede the start
  * instant; that shows as zero rather than as 0:00:00.990.
  */
-export function displayedTime(stopwatch: StopwatchData, now: number): string {
+export function displayedTime(stopwatch: StopwatchRecord, now: number): string {
   return formatTime(elapsedAt(stopwatch, now));
 }

@@ -1,14 +1,14 @@
-import { isRunning, type StopwatchData } from './stopwatchData';
+import { isRunning, type StopwatchRecord } from './stopwatchData';
 import { elapsedAt, formatTime } from './timeText';
 
 /** Starts a stopped stopwatch at `now`, or stops a running one and banks its run. */
-export function startStopTimer(stopwatch: StopwatchData, now: number): StopwatchData {
+export function startStopTimer<S extends StopwatchRecord>(stopwatch: S, now: number): S {
   if (!isRunning(stopwatch)) return { ...stopwatch, startDateTime: now };
   return { ...stopwatch, totalTime: elapsedAt(stopwatch, now), startDateTime: null };
 }
 
 /** Appends a lap line; a stopped stopwatch takes no lap and null comes back. */
-export function recordLap(stopwatch: StopwatchData, now: number): StopwatchData | null {
+export function recordLap<S extends StopwatchRecord>(stopwatch: S, now: number): S | null {
   if (!isRunning(stopwatch)) return null;
   const elapsed = elapsedAt(stopwatch, now);
   // After the clock was set back the split can fall below the previous one; a lap is never negative.
@@ -19,7 +19,7 @@ export function recordLap(stopwatch: StopwatchData, now: number): StopwatchData 
 }
 
 /** Back to zero without laps; a running stopwatch keeps running from `now`. */
-export function resetTimer(stopwatch: StopwatchData, now: number): StopwatchData {
+export function resetTimer<S extends StopwatchRecord>(stopwatch: S, now: number): S {
   return {
     ...stopwatch,
     startDateTime: isRunning(stopwatch) ? now : null,
@@ -44,14 +44,14 @@ export function parseLapLine(line: string): LapLine | null {
 }
 
 /** Every stopped stopwatch starts at the one instant `now`; running ones go on unchanged. */
-export function startAll(list: readonly StopwatchData[], now: number): readonly StopwatchData[] {
+export function startAll<S extends StopwatchRecord>(list: readonly S[], now: number): readonly S[] {
   return list.map((stopwatch) =>
     isRunning(stopwatch) ? stopwatch : startStopTimer(stopwatch, now),
   );
 }
 
 /** Every running stopwatch stops at the one instant `now` and banks its run. */
-export function stopAll(list: readonly StopwatchData[], now: number): readonly StopwatchData[] {
+export function stopAll<S extends StopwatchRecord>(list: readonly S[], now: number): readonly S[] {
   return list.map((stopwatch) =>
     isRunning(stopwatch) ? startStopTimer(stopwatch, now) : stopwatch,
   );

@@ -8,6 +8,8 @@ export interface ScreenMessage {
   readonly text: LocalizedText;
   readonly actionLabel?: LocalizedText;
   readonly onAction?: () => void;
+  /** When the message goes without its action taken: timed out, dismissed or replaced. */
+  readonly onEnd?: () => void;
   readonly durationMs: number;
 }
 
@@ -17,6 +19,8 @@ export interface MessageSlice {
   showMessage(message: Omit<ScreenMessage, 'id' | 'durationMs'> & { durationMs?: number }): void;
   /** Takes the message down; `id` keeps a late dismissal from taking down a newer one. */
   dismissMessage(id: number): void;
+  /** Takes its action and the message down. */
+  actOnMessage(id: number): void;
 }
 
 const defaultDurationMs = 4000;
@@ -25,10 +29,22 @@ export const createMessageSlice: SliceCreator<MessageSlice> = (set, get) => {
   let lastId = 0;
   return {
     message: null,
-    showMessage: (message) =>
-      set({ message: { durationMs: defaultDurationMs, ...message, id: ++lastId } }),
+    showMessage: (message) => {
+      const replaced = get().message;
+      set({ message: { durationMs: defaultDurationMs, ...message, id: ++lastId } });
+      replaced?.onEnd?.();
+    },
     dismissMessage: (id) => {
-      if (get().message?.id === id) set({ message: null });
+      const message = get().message;
+      if (message?.id !== id) return;
+      set({ message: null });
+      message.onEnd?.();
+    },
+    actOnMessage: (id) => {
+      const message = get().message;
+      if (message?.id !== id) return;
+      set({ message: null });
+      message.onAction?.();
     },
   };
 };

@@ -15,6 +15,7 @@ import type { InAppReview } from '../../platform/review/port';
 import type { TrackingAuthorization } from '../../platform/tracking/port';
 import type { UrlOpener } from '../../platform/urlOpener/port';
 import type { Datastore } from '../../settings/datastore';
+import type { ListLink } from '../../stopwatch/listSync';
 import { CurrentTimeClock, type IntervalTimers } from '../../stopwatch/refreshClock';
 import type { WakeLockControl, WakelockState } from '../../stopwatch/wakelock';
 
@@ -43,6 +44,10 @@ export interface StopwatchFrontDeps {
   readonly links?: { contact: string; privacyPolicy: string };
   /** Shares or saves the exported laps. */
   readonly fileSharing?: FileSharing;
+  /** The other open windows of the app; none where it has a single window. */
+  readonly listLink?: ListLink | null;
+  /** Tells this window from the others; made at random when not given. */
+  readonly pageId?: string;
 }
 
 export interface EngagementServices {
@@ -94,6 +99,7 @@ export interface ScreenServices {
 /** The services with what only the state's operations use. */
 export interface FrontRuntime extends ScreenServices {
   readonly deps: StopwatchFrontDeps;
+  readonly pageId: string;
   readonly later: (task: () => void, ms: number) => unknown;
   readonly wakelock: WakelockState;
   pageView: PageViewHandle | null;
@@ -104,6 +110,7 @@ export function createRuntime(deps: StopwatchFrontDeps): FrontRuntime {
   const now = deps.now ?? Date.now;
   return {
     deps,
+    pageId: deps.pageId ?? randomPageId(),
     datastore: deps.datastore,
     clock: new CurrentTimeClock(now, deps.timers),
     dialogs: new DialogQueue(),
@@ -122,3 +129,6 @@ export function createRuntime(deps: StopwatchFrontDeps): FrontRuntime {
     localizations: null,
   };
 }
+
+const randomPageId = (): string =>
+  `${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 10)}`;

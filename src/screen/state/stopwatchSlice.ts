@@ -1,27 +1,18 @@
 import { announcementTexts } from '../../l10n/announcementTexts';
 import type { LocalizedText } from '../../l10n/inlineTexts';
 import { undoTexts } from '../../l10n/undoTexts';
+import type { LapListPosition } from '../../stopwatch/lapScrollController';
+import type { SharedList, StopwatchChange } from '../../stopwatch/listChanges';
+import { ListSync } from '../../stopwatch/listSync';
 import { loadStopwatches, saveState } from '../../stopwatch/persistence';
-import { cleanName, isRunning, type StopwatchData } from '../../stopwatch/stopwatchData';
+import { cleanName, isRunning, recordOf, type StopwatchData } from '../../stopwatch/stopwatchData';
 import {
-  appendTab,
-  clearAllRecords,
-  deleteTab,
-  removedBy,
-  replaceStopwatch,
-  restoreAllTabs,
-  restoreTab,
-  snapshotTabs,
+  listOnScreen,
+  maxStopwatchCount,
+  selectionIn,
   type StopwatchTabs,
 } from '../../stopwatch/stopwatchList';
-import {
-  parseLapLine,
-  recordLap,
-  resetTimer,
-  startAll,
-  startStopTimer,
-  stopAll,
-} from '../../stopwatch/timekeeping';
+import { parseLapLine } from '../../stopwatch/timekeeping';
 import { formatTime } from '../../stopwatch/timeText';
 import { announcementOf } from './announcementSlice';
 import type { SliceCreator } from './slice';
@@ -44,30 +35,70 @@ export interface StopwatchSlice extends StopwatchTabs {
   selectTab(index: number): void;
   /** Gives the stopwatch the name as typed, cleaned; '' shows its number again. */
   renameStopwatch(stopwatch: StopwatchData, name: string): void;
-  /** Reads the stored list, first tab selected; before the first frame. */
+  /** Reads the stored list, first tab selected, and joins the app's other windows. */
   loadState(): void;
-  /** Shows the list as another page of the app stored it. */
+  /** Storage changed under the list (another page of a browser without a window link). */
   reloadStopwatches(): void;
+}
+
+/** Where the selection goes with a change of the list. */
+type Selection =
+  { readonly keep: true } | { readonly titleIndex: number | undefined; readonly fallback: number };
+
+const keepSelection: Selection = { keep: true };
+
+interface ShowOptions {
+  readonly select?: Selection;
+  readonly revived?: ReadonlyMap<number, LapListPosition>;
+  readonly fresh?: boolean;
+  readonly said?: LocalizedText;
 }
 
 export const createStopwatchSlice: SliceCreator<StopwatchSlice> = (set, get, runtime) => {
   const { datastore } = runtime;
-  const save = () => saveState(datastore, get().stopwatchDataList);
+  let sync: ListSync | null = null;
+
+  const storedList = (): SharedList => {
+    const loaded = loadStopwatches(datastore);
+    return {
+      stopwatches: loaded.stopwatchDataList.map(recordOf),
+      nextTitleIndex: loaded.nextTitleIndex,
+      reserved: [],
+    };
+  };
+
+  // The list and what is said of it change together: one pass of the store's listeners.
+  const show = (view: SharedList, options: ShowOptions = {}) => {
+    const { stopwatchDataList: before, selectedTabIndex } = get();
+    const stopwatchDataList = listOnScreen(before, view.stopwatches, options);
+    const select = options.select ?? keepSelection;
+    const titleIndex = 'keep' in select ? before[selectedTabIndex]?.titleIndex : select.titleIndex;
+    const fallback = 'keep' in select ? selectedTabIndex : select.fallback;
+    set({
+      stopwatchDataList,
+      nextTitleIndex: view.nextTitleIndex,
+      selectedTabIndex: selectionIn(stopwatchDataList, titleIndex, fallback),
+      ...(options.said && { announcement: announcementOf(options.said) }),
+    });
+  };
+
+  const apply = (change: StopwatchChange, options?: ShowOptions) => {
+    if (sync) show(sync.change(change), options);
+  };
+
   // The record as it is now: the one handed in may be from an earlier render.
   const current = (stopwatch: StopwatchData) =>
     get().stopwatchDataList.find((item) => item.id === stopwatch.id);
-  // The stopwatch and what is said of it change together: one pass of the store's listeners.
-  const update = (changed: StopwatchData, said?: LocalizedText) => {
-    set({
-      stopwatchDataList: replaceStopwatch(get().stopwatchDataList, changed),
-      ...(said && { announcement: announcementOf(said) }),
-    });
-    save();
-  };
-  const changeTabs = (tabs: StopwatchTabs | null) => {
-    if (!tabs) return;
-    set(tabs);
-    save();
+  const byNumber = (titleIndex: number) =>
+    get().stopwatchDataList.find((item) => item.titleIndex === titleIndex);
+
+  const sayUndoFull = () => get().showMessage({ text: undoTexts.undoFull });
+
+  /** Brings back what an UNDO offers, or says why it cannot. */
+  const undo = (change: StopwatchChange, options: ShowOptions) => {
+    const room = change.kind === 'restoreAll' || get().stopwatchDataList.length < maxStopwatchCount;
+    if (room) apply(change, options);
+    else sayUndoFull();
   };
 
   return {
@@ -79,25 +110,27 @@ export const createStopwatchSlice: SliceCreator<StopwatchSlice> = (set, get, run
       const found = current(stopwatch);
       if (!found) return;
       runtime.deps.haptics?.tick();
-      const changed = startStopTimer(found, runtime.now());
-      update(
-        changed,
-        isRunning(changed)
+      const { titleIndex } = found;
+      const kind = isRunning(found) ? 'stop' : 'start';
+      const view = sync?.change({ kind, titleIndex, at: runtime.now() });
+      const changed = view?.stopwatches.find((item) => item.titleIndex === titleIndex);
+      if (!view || !changed) return;
+      show(view, {
+        said: isRunning(changed)
           ? announcementTexts.started
           : announcementTexts.stoppedAt(formatTime(changed.totalTime)),
-      );
+      });
     },
 
     recordLap: (stopwatch) => {
       const found = current(stopwatch);
-      const lapped = found && recordLap(found, runtime.now());
-      if (!lapped) return;
+      if (!found || !isRunning(found)) return;
       runtime.deps.haptics?.tick();
+      apply({ kind: 'lap', titleIndex: found.titleIndex, at: runtime.now() });
+      const lapped = byNumber(found.titleIndex);
+      if (!lapped) return;
       const lap = parseLapLine(lapped.recordList[lapped.recordList.length - 1] ?? '');
-      update(
-        lapped,
-        lap ? announcementTexts.lap(lapped.recordList.length, lap.lapTime) : undefined,
-      );
+      if (lap) get().announce(announcementTexts.lap(lapped.recordList.length, lap.lapTime));
       runtime.later(
         () => lapped.lapScrollController.animateToEnd(lapScrollDurationMs),
         lapScrollDelayMs,
@@ -107,47 +140,86 @@ export const createStopwatchSlice: SliceCreator<StopwatchSlice> = (set, get, run
     resetTimer: (stopwatch) => {
       const found = current(stopwatch);
       if (!found) return;
-      update(resetTimer(found, runtime.now()), announcementTexts.reset);
+      apply(
+        { kind: 'reset', titleIndex: found.titleIndex, at: runtime.now() },
+        { said: announcementTexts.reset },
+      );
     },
 
     startAll: () => {
       runtime.deps.haptics?.tick();
-      set({ stopwatchDataList: startAll(get().stopwatchDataList, runtime.now()) });
-      save();
-      get().announce(announcementTexts.allStarted);
+      apply({ kind: 'startAll', at: runtime.now() }, { said: announcementTexts.allStarted });
     },
 
     stopAll: () => {
       runtime.deps.haptics?.tick();
-      set({ stopwatchDataList: stopAll(get().stopwatchDataList, runtime.now()) });
-      save();
-      get().announce(announcementTexts.allStopped);
+      apply({ kind: 'stopAll', at: runtime.now() }, { said: announcementTexts.allStopped });
     },
 
-    appendTab: () => changeTabs(appendTab(get())),
+    appendTab: () => {
+      const count = get().stopwatchDataList.length;
+      if (count >= maxStopwatchCount) return;
+      apply(
+        { kind: 'append', at: runtime.now() },
+        { select: { titleIndex: undefined, fallback: count } },
+      );
+    },
+
     deleteTab: () => {
-      const snapshot = snapshotTabs(get());
-      const removed = removedBy(snapshot);
-      const tabs = deleteTab(get());
-      if (!removed || !tabs) return;
-      changeTabs(tabs);
+      const { stopwatchDataList: list, selectedTabIndex } = get();
+      if (list.length <= 1) return;
+      const index = Math.min(Math.max(selectedTabIndex, 0), list.length - 1);
+      const removed = list[index];
+      if (!removed) return;
+      const { titleIndex, name } = removed;
+      // Read before the removal releases the lap list.
+      const position = removed.lapScrollController.position;
+      const at = runtime.now();
+      apply(
+        { kind: 'remove', titleIndex, at, reserveUntil: at + undoOfferMs },
+        { select: { titleIndex: list[index - 1]?.titleIndex, fallback: 0 } },
+      );
       get().showMessage({
-        text: removed.name
-          ? undoTexts.stopwatchRemoved(removed.name, true)
-          : undoTexts.stopwatchRemoved(String(removed.titleIndex), false),
+        text: name
+          ? undoTexts.stopwatchRemoved(name, true)
+          : undoTexts.stopwatchRemoved(String(titleIndex), false),
         actionLabel: undoTexts.undo,
-        onAction: () => changeTabs(restoreTab(get(), snapshot)),
+        onAction: () =>
+          undo(
+            { kind: 'restore', stopwatch: recordOf(removed), at: runtime.now() },
+            {
+              select: { titleIndex, fallback: get().selectedTabIndex },
+              revived: new Map([[titleIndex, position]]),
+            },
+          ),
+        onEnd: () => apply({ kind: 'release', titleIndex }),
         durationMs: undoOfferMs,
       });
     },
 
     clearAllRecords: () => {
-      const snapshot = snapshotTabs(get());
-      changeTabs(clearAllRecords(get()));
+      const { stopwatchDataList: list, nextTitleIndex, selectedTabIndex } = get();
+      const positions = new Map(
+        list.map((stopwatch) => [stopwatch.titleIndex, stopwatch.lapScrollController.position]),
+      );
+      const selected = list[selectedTabIndex]?.titleIndex;
+      apply(
+        { kind: 'clearAll', at: runtime.now() },
+        { fresh: true, select: { titleIndex: undefined, fallback: 0 } },
+      );
       get().showMessage({
         text: undoTexts.allRecordsCleared,
         actionLabel: undoTexts.undo,
-        onAction: () => changeTabs(restoreAllTabs(get(), snapshot)),
+        onAction: () =>
+          undo(
+            {
+              kind: 'restoreAll',
+              stopwatches: list.map(recordOf),
+              nextTitleIndex,
+              at: runtime.now(),
+            },
+            { select: { titleIndex: selected, fallback: 0 }, revived: positions },
+          ),
         durationMs: undoOfferMs,
       });
     },
@@ -161,30 +233,33 @@ export const createStopwatchSlice: SliceCreator<StopwatchSlice> = (set, get, run
       const found = current(stopwatch);
       const name = cleanName(typed);
       // The same name again is no change, and nothing to save.
-      if (found && found.name !== name) update({ ...found, name });
+      if (found && found.name !== name) {
+        apply({ kind: 'rename', titleIndex: found.titleIndex, name });
+      }
     },
 
-    loadState: () => set({ ...loadStopwatches(datastore), selectedTabIndex: 0 }),
+    loadState: () => {
+      sync?.dispose();
+      const initial = storedList();
+      show(initial, { fresh: true, select: { titleIndex: undefined, fallback: 0 } });
+      sync = new ListSync(initial, {
+        pageId: runtime.pageId,
+        link: runtime.deps.listLink ?? null,
+        readStored: storedList,
+        save: (list) => saveState(datastore, list.stopwatches),
+        onView: (view) => show(view),
+        onRefused: (change) => {
+          if (change.kind === 'restore' || change.kind === 'restoreAll') sayUndoFull();
+        },
+      });
+      sync.start();
+    },
 
-    // Stopwatches that are still there keep their id and lap list, so their pages stay.
     reloadStopwatches: () => {
-      const loaded = loadStopwatches(datastore);
-      const kept = new Map<number, StopwatchData>();
-      for (const stopwatch of get().stopwatchDataList) {
-        if (!kept.has(stopwatch.titleIndex)) kept.set(stopwatch.titleIndex, stopwatch);
-      }
-      const stopwatchDataList = loaded.stopwatchDataList.map((stopwatch) => {
-        const before = kept.get(stopwatch.titleIndex);
-        if (!before) return stopwatch;
-        kept.delete(stopwatch.titleIndex);
-        return { ...stopwatch, id: before.id, lapScrollController: before.lapScrollController };
-      });
-      for (const gone of kept.values()) gone.lapScrollController.dispose();
-      set({
-        stopwatchDataList,
-        nextTitleIndex: loaded.nextTitleIndex,
-        selectedTabIndex: Math.min(get().selectedTabIndex, stopwatchDataList.length - 1),
-      });
+      // With a link, the writer's list comes through it, newer than storage may be yet.
+      if (!sync || runtime.deps.listLink) return;
+      sync = null;
+      get().loadState();
     },
   };
 };

@@ -1,138 +1,43 @@
-import { newStopwatch } from '../stopwatchData';
-import {
-  appendTab,
-  clearAllRecords,
-  deleteTab,
-  restoreAllTabs,
-  restoreTab,
-  snapshotTabs,
-  type StopwatchTabs,
-} from '../stopwatchList';
+import { freshRecord, newStopwatch } from '../stopwatchData';
+import { listOnScreen, selectionIn } from '../stopwatchList';
 
-const tabs = (
-  titles: number[],
-  selectedTabIndex: number,
-  nextTitleIndex?: number,
-): StopwatchTabs => ({
-  stopwatchDataList: titles.map(newStopwatch),
-  selectedTabIndex,
-  nextTitleIndex: nextTitleIndex ?? Math.max(...titles) + 1,
-});
+describe('the list on screen for a new list of records', () => {
+  const shown = [1, 2, 3].map(newStopwatch);
 
-const titlesOf = (state: StopwatchTabs | null) =>
-  state && {
-    titles: state.stopwatchDataList.map((sw) => sw.titleIndex),
-    selected: state.selectedTabIndex,
-  };
+  it('keeps unchanged stopwatches as they are, and the whole list when nothing changed', () => {
+    const records = [1, 2, 3].map(freshRecord);
+    expect(listOnScreen(shown, records)).toBe(shown);
+    const lapped = { ...freshRecord(2), recordList: ['1,0:00:01.000,0:00:01.000'] };
+    const next = listOnScreen(shown, [freshRecord(1), lapped, freshRecord(3)]);
+    expect(next[0]).toBe(shown[0]);
+    expect(next[1]).toMatchObject({ id: shown[1]!.id, recordList: lapped.recordList });
+    expect(next[1]!.lapScrollController).toBe(shown[1]!.lapScrollController);
+  });
 
-describe('removing the selected stopwatch', () => {
-  it.each([
-    [[1, 2, 3], 2, [1, 2], 1],
-    [[1, 2, 3], 0, [2, 3], 0],
-    [[1, 2, 3], 1, [1, 3], 0],
-  ])('%p with tab %i selected gives %p, tab %i selected', (titles, selected, left, nowSelected) => {
-    expect(titlesOf(deleteTab(tabs(titles, selected)))).toEqual({
-      titles: left,
-      selected: nowSelected,
+  it('releases the lap list of a stopwatch that is gone and gives a new one its own', () => {
+    const next = listOnScreen(shown, [freshRecord(1), freshRecord(3), freshRecord(4)]);
+    expect(shown[1]!.lapScrollController.isDisposed).toBe(true);
+    expect(next[1]).toBe(shown[2]);
+    expect(next[2]!.lapScrollController.isDisposed).toBe(false);
+    expect(new Set(next.map((sw) => sw.id)).size).toBe(3);
+  });
+
+  it('brings a revived stopwatch back where its lap list stood; fresh keeps none', () => {
+    const position = { offset: 120, atEnd: false };
+    const revived = listOnScreen(shown, [1, 2, 3].map(freshRecord), {
+      revived: new Map([[2, position]]),
     });
-  });
-
-  it('does nothing to the last one', () => {
-    expect(deleteTab(tabs([4], 0))).toBeNull();
-  });
-
-  it('releases the removed lap list and keeps the numbering going', () => {
-    const before = tabs([1, 2, 3], 2);
-    const removed = before.stopwatchDataList[2]!;
-    const after = appendTab(deleteTab(before)!);
-    expect(removed.lapScrollController.isDisposed).toBe(true);
-    expect(titlesOf(after)).toEqual({ titles: [1, 2, 4], selected: 2 });
+    expect(revived[1]!.id).not.toBe(shown[1]!.id);
+    expect(revived[1]!.lapScrollController.position).toEqual(position);
+    const fresh = listOnScreen(revived, [freshRecord(1)], { fresh: true });
+    expect(fresh[0]!.id).not.toBe(revived[0]!.id);
+    expect(revived.every((sw) => sw.lapScrollController.isDisposed)).toBe(true);
   });
 });
 
-describe('adding', () => {
-  it('appends the next number and selects it, up to ten', () => {
-    let state: StopwatchTabs = tabs([1], 0);
-    for (let i = 0; i < 9; i++) state = appendTab(state)!;
-    expect(titlesOf(state)).toEqual({ titles: [1, 2, 3, 4, 5, 6, 7, 8, 9, 10], selected: 9 });
-    expect(appendTab(state)).toBeNull();
-  });
-});
-
-describe('clearing all records', () => {
-  it('leaves one stopped stopwatch numbered 1 and hands out 2 next', () => {
-    const running = tabs([3, 5, 8], 2);
-    const cleared = clearAllRecords({
-      ...running,
-      stopwatchDataList: running.stopwatchDataList.map((sw) => ({
-        ...sw,
-        startDateTime: 5,
-        recordList: ['x'],
-      })),
-    });
-    expect(cleared.stopwatchDataList).toHaveLength(1);
-    expect(cleared.stopwatchDataList[0]).toMatchObject({
-      titleIndex: 1,
-      startDateTime: null,
-      recordList: [],
-    });
-    expect(cleared.selectedTabIndex).toBe(0);
-    expect(appendTab(cleared)?.stopwatchDataList[1]?.titleIndex).toBe(2);
-    expect(running.stopwatchDataList.every((sw) => sw.lapScrollController.isDisposed)).toBe(true);
-  });
-});
-
-describe('undoing', () => {
-  const withRecords = (state: StopwatchTabs): StopwatchTabs => ({
-    ...state,
-    stopwatchDataList: state.stopwatchDataList.map((sw, i) => ({
-      ...sw,
-      name: `Runner ${i}`,
-      startDateTime: i === 1 ? 1_000 : null,
-      totalTime: 500 * i,
-      recordList: [`1,0:00:0${i}.000,0:00:0${i}.000`],
-    })),
-  });
-  const fields = (state: StopwatchTabs | null) =>
-    state?.stopwatchDataList.map(({ id: _id, lapScrollController: _c, ...rest }) => rest);
-
-  it('puts a removed running stopwatch back at its place, selected, with a live lap list', () => {
-    const before = withRecords(tabs([1, 2, 3], 1));
-    before.stopwatchDataList[1]!.lapScrollController.keepPosition({ offset: 120, atEnd: false });
-    const snapshot = snapshotTabs(before);
-    const restored = restoreTab(deleteTab(before)!, snapshot);
-    expect(fields(restored)).toEqual(fields(before));
-    expect(restored?.selectedTabIndex).toBe(1);
-    const back = restored!.stopwatchDataList[1]!;
-    expect(back.lapScrollController.isDisposed).toBe(false);
-    expect(back.lapScrollController.position).toEqual({ offset: 120, atEnd: false });
-  });
-
-  it('keeps what changed since the removal and the numbering', () => {
-    const before = tabs([1, 2, 3], 2);
-    const snapshot = snapshotTabs(before);
-    const changed = appendTab(deleteTab(before)!)!; // 1, 2, 4
-    const restored = restoreTab(changed, snapshot);
-    expect(titlesOf(restored)).toEqual({ titles: [1, 2, 3, 4], selected: 2 });
-    expect(restored?.nextTitleIndex).toBe(5);
-  });
-
-  it('gives up when the list filled up meanwhile', () => {
-    const before = tabs([1, 2], 1);
-    const snapshot = snapshotTabs(before);
-    let state = deleteTab(before)!;
-    for (let i = 0; i < 9; i++) state = appendTab(state)!;
-    expect(restoreTab(state, snapshot)).toBeNull();
-  });
-
-  it('brings back the whole list after clearing, selection and next number included', () => {
-    const before = withRecords(tabs([2, 5, 7], 2, 9));
-    const snapshot = snapshotTabs(before);
-    const cleared = clearAllRecords(before);
-    const restored = restoreAllTabs(cleared, snapshot);
-    expect(fields(restored)).toEqual(fields(before));
-    expect(restored).toMatchObject({ selectedTabIndex: 2, nextTitleIndex: 9 });
-    expect(cleared.stopwatchDataList[0]!.lapScrollController.isDisposed).toBe(true);
-    expect(restored.stopwatchDataList.some((sw) => sw.lapScrollController.isDisposed)).toBe(false);
-  });
+it('the selection follows its stopwatch, or stays as near as it can', () => {
+  const list = [1, 3, 4].map(newStopwatch);
+  expect(selectionIn(list, 3, 0)).toBe(1);
+  expect(selectionIn(list, 2, 1)).toBe(1);
+  expect(selectionIn(list, undefined, 7)).toBe(2);
 });

@@ -1,0 +1,2 @@
+export type { WindowChannel, WindowChannels } from './port';
+export { windowChannels } from './service';
