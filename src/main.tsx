@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useReducer, useState, useSyncExternalStore } from 'react';
-import { Platform } from 'react-native';
+import { AppState, Platform } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -158,11 +158,16 @@ export function AppMain({ datastore, services }: AppMainProps) {
     front.services.clock.start(); // again after a remount
     const state = front.store.getState();
     const stopFollowing = state.followStorage();
+    // A page that is hidden may be closed next: saves still pending get one more try.
+    const leaving = AppState.addEventListener('change', (appState) => {
+      if (appState !== 'active') void datastore.flush();
+    });
     return () => {
+      leaving.remove();
       stopFollowing();
       state.dispose();
     };
-  }, [front]);
+  }, [front, datastore]);
 
   useEffect(() => {
     if (Platform.OS === 'web') document.title = appTitle;

@@ -47,9 +47,10 @@ export class Datastore {
     storage: PreferenceStorage,
     onFlushError: (error: unknown) => void,
     schedule?: (task: () => void) => void,
+    scheduleRetry?: (task: () => void, ms: number) => void,
   ): Promise<void> {
     if (this.preferences) throw new Error('Datastore is already initialised');
-    const preferences = new PreferenceStore(storage, onFlushError, schedule);
+    const preferences = new PreferenceStore(storage, onFlushError, schedule, scheduleRetry);
     await preferences.open();
     preferences.onValueChange((key) => {
       for (const listener of this.listeners.get(key) ?? []) listener();

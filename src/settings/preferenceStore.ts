@@ -6,6 +6,10 @@ export type PreferenceValue = boolean | number | string | readonly string[];
 export type StorageHealth = 'ok' | 'failing' | 'unavailable';
 
 type Schedule = (task: () => void) => void;
+type ScheduleAfter = (task: () => void, ms: number) => void;
+
+// Storage that refused a save may have room again (the user freed some): tried that often.
+const retryMs = 3000;
 
 /** Writes that reach storage together or not at all, in the order of their last write. */
 type WriteGroup = Map<string, PreferenceValue>;
@@ -55,6 +59,7 @@ export class PreferenceStore {
   private pending: WriteGroup[] = [];
   private openGroup: WriteGroup | null = null;
   private flushScheduled = false;
+  private retryScheduled = false;
   private flushChain: Promise<void> = Promise.resolve();
   private currentHealth: StorageHealth = 'ok';
   private readonly healthListeners = new Set<(health: StorageHealth) => void>();
@@ -66,6 +71,7 @@ export class PreferenceStore {
     private readonly storage: PreferenceStorage,
     private readonly onFlushError: (error: unknown) => void,
     private readonly schedule: Schedule = (task) => setTimeout(task, 0),
+    private readonly scheduleRetry: ScheduleAfter = (task, ms) => setTimeout(task, ms),
   ) {}
 
   /**
@@ -166,8 +172,7 @@ export class PreferenceStore {
 
   private enqueue(group: WriteGroup): void {
     if (this.currentHealth === 'unavailable') return; // memory only
-    this.pending = withoutKeysOf(this.pending, group);
-    this.pending.push(group);
+    this.pending = followedBy(this.pending, [group]);
     if (this.flushScheduled) return;
     this.flushScheduled = true;
     this.schedule(() => {
@@ -202,7 +207,7 @@ export class PreferenceStore {
       }
     }
     // Tried again at the next flush, unless newer writes have replaced them meanwhile.
-    this.pending = [...withoutKeysOf(failed, ...this.pending), ...this.pending];
+    this.pending = followedBy(failed, this.pending);
     if (failed.length === 0) {
       this.setHealth('ok');
       return;
@@ -210,6 +215,16 @@ export class PreferenceStore {
     // Reported once per spell of failures; the user is told through the health.
     if (this.currentHealth === 'ok') this.onFlushError(firstError);
     this.setHealth('failing');
+    this.retryLater();
+  }
+
+  private retryLater(): void {
+    if (this.retryScheduled) return;
+    this.retryScheduled = true;
+    this.scheduleRetry(() => {
+      this.retryScheduled = false;
+      if (this.pending.length > 0) void this.flush();
+    }, retryMs);
   }
 
   /** Another writer changed these keys (null: maybe all): its values win over ours. */
@@ -250,11 +265,29 @@ export class PreferenceStore {
   }
 }
 
-/** The groups without the keys that the newer groups write; empty groups are left out. */
-function withoutKeysOf(groups: readonly WriteGroup[], ...newer: WriteGroup[]): WriteGroup[] {
-  const replaced = new Set(newer.flatMap((group) => [...group.keys()]));
-  if (replaced.size === 0) return [...groups];
-  return groups
-    .map((group) => new Map([...group].filter(([key]) => !replaced.has(key))))
-    .filter((group) => group.size > 0);
+/**
+ * Older groups with newer ones after them. An older group that shares a key with a newer one
+ * joins the first such group with the keys the newer ones do not write: both reach storage in
+ * their order, together or not at all. Written alone, what is left of an older save (the keys
+ * of a stopwatch removed since, say) would store a list that never was on screen.
+ */
+function followedBy(older: readonly WriteGroup[], newer: readonly WriteGroup[]): WriteGroup[] {
+  if (newer.length === 0) return [...older];
+  const written = new Set(newer.flatMap((group) => [...group.keys()]));
+  const joined = new Map<WriteGroup, WriteGroup[]>();
+  const kept: WriteGroup[] = [];
+  for (const group of older) {
+    const into = newer.find((other) => [...group.keys()].some((key) => other.has(key)));
+    if (!into) {
+      kept.push(group);
+      continue;
+    }
+    const left: WriteGroup = new Map([...group].filter(([key]) => !written.has(key)));
+    if (left.size > 0) joined.set(into, [...(joined.get(into) ?? []), left]);
+  }
+  const merged = newer.map((group) => {
+    const before = joined.get(group);
+    return before ? new Map([...before.flatMap((left) => [...left]), ...group]) : group;
+  });
+  return [...kept, ...merged];
 }

@@ -18,6 +18,8 @@ export const createStorageSlice: SliceCreator<StorageSlice> = (set, get, { datas
   let noticeShown = false;
   const onHealth = (health: StorageHealth) => {
     if (health === 'ok') {
+      // Stored after all: the notice goes, and comes again if storage fails anew.
+      noticeShown = false;
       if (get().storageNoticeVisible) set({ storageNoticeVisible: false });
     } else if (!noticeShown) {
       noticeShown = true;

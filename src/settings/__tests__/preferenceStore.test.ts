@@ -1,4 +1,6 @@
-import { saveState } from '../../stopwatch/persistence';
+import * as fc from 'fast-check';
+
+import { loadStopwatches, saveState } from '../../stopwatch/persistence';
 import { newStopwatch } from '../../stopwatch/stopwatchData';
 import { MemoryPreferenceStorage } from '../../testing/memoryPreferenceStorage';
 import { openDatastore } from '../../testing/openDatastore';
@@ -277,5 +279,125 @@ describe('Datastore', () => {
       /already/,
     );
     expect(Datastore.shared()).toBe(Datastore.shared());
+  });
+});
+
+describe('saves that storage refuses', () => {
+  const swatch = (titleIndex: number, running: boolean) => ({
+    ...newStopwatch(titleIndex),
+    startDateTime: running ? 5_000 + titleIndex : null,
+  });
+
+  it('a newer save takes the place of a refused one whole, never its leftover keys alone', async () => {
+    const { datastore, storage } = await openDatastore();
+    saveState(
+      datastore,
+      [1, 2, 3].map((n) => swatch(n, false)),
+    );
+    await datastore.flush();
+    const before = new Map(storage.stored);
+    // Little room left: "Start all" does not fit, nor does the removal of 3 that follows;
+    // the keys of 3 alone would.
+    storage.refuse = (pairs) => pairs.length > 6;
+    saveState(
+      datastore,
+      [1, 2, 3].map((n) => swatch(n, true)),
+    );
+    await datastore.flush();
+    expect(storage.stored).toEqual(before);
+    saveState(
+      datastore,
+      [1, 2].map((n) => swatch(n, true)),
+    );
+    await datastore.flush();
+    const reread = await openDatastore(
+      Object.fromEntries([...storage.stored].map(([k, v]) => [k, JSON.parse(v)])),
+    );
+    const { stopwatchDataList } = loadStopwatches(reread.datastore);
+    expect(stopwatchDataList.map((sw) => [sw.titleIndex, sw.startDateTime])).toEqual([
+      [1, null],
+      [2, null],
+      [3, null],
+    ]);
+    storage.refuse = null;
+    saveState(
+      datastore,
+      [1, 2].map((n) => swatch(n, true)),
+    );
+    await datastore.flush();
+    expect(storage.value(lengthKey)).toBe(2);
+    expect(storage.value('SETUP_START_DATE_TIME_STATUS_1')).toBe(5_001);
+  });
+
+  it('are tried again every few seconds until storage has room, and the health comes back', async () => {
+    const { datastore, storage, retries } = await openDatastore();
+    storage.refuse = () => true;
+    saveState(datastore, [swatch(1, true)]);
+    await datastore.flush();
+    expect(datastore.storageHealth).toBe('failing');
+    expect(retries).toHaveLength(1);
+    retries.shift()!();
+    await datastore.flush();
+    expect(retries).toHaveLength(1); // still refused: tried again later
+    storage.refuse = null; // the user freed some space
+    retries.shift()!();
+    await datastore.flush();
+    expect(datastore.storageHealth).toBe('ok');
+    expect(storage.value(lengthKey)).toBe(1);
+    expect(retries).toHaveLength(0);
+  });
+
+  it('leave storage holding a list that was on screen, whatever is refused or written elsewhere', async () => {
+    type Step =
+      | { save: number[]; running: boolean }
+      | { refuse: boolean }
+      | { setting: number }
+      | { elsewhere: number }
+      | { flush: true }
+      | { retry: true };
+    const step: fc.Arbitrary<Step> = fc.oneof(
+      fc.record({
+        save: fc.uniqueArray(fc.integer({ min: 1, max: 6 }), { minLength: 1, maxLength: 5 }),
+        running: fc.boolean(),
+      }),
+      fc.record({ refuse: fc.boolean() }),
+      fc.record({ setting: fc.nat(6) }),
+      fc.record({ elsewhere: fc.nat(6) }),
+      fc.record({ flush: fc.constant(true as const) }),
+      fc.record({ retry: fc.constant(true as const) }),
+    );
+    const listOf = (stored: Map<string, string>) =>
+      openDatastore(Object.fromEntries([...stored].map(([k, v]) => [k, JSON.parse(v)]))).then(
+        ({ datastore }) =>
+          JSON.stringify(
+            loadStopwatches(datastore).stopwatchDataList.map((sw) => [
+              sw.titleIndex,
+              sw.startDateTime,
+            ]),
+          ),
+      );
+    await fc.assert(
+      fc.asyncProperty(fc.array(step, { maxLength: 30 }), async (steps) => {
+        const { datastore, storage, retries } = await openDatastore();
+        let refusing = false;
+        // A full disk: small batches still fit.
+        storage.refuse = (pairs) => refusing && pairs.length > 8;
+        const shown = new Set([await listOf(storage.stored)]);
+        for (const item of steps) {
+          if ('save' in item) {
+            const list = [...item.save].sort((a, b) => a - b).map((n) => swatch(n, item.running));
+            saveState(datastore, list);
+            shown.add(JSON.stringify(list.map((sw) => [sw.titleIndex, sw.startDateTime])));
+          } else if ('refuse' in item) refusing = item.refuse;
+          else if ('setting' in item) datastore.colorThemeStatus = item.setting;
+          else if ('elsewhere' in item)
+            storage.writeElsewhere({ SETUP_DARK_MODE_STATUS: item.elsewhere % 2 === 0 });
+          else if ('retry' in item) retries.shift()?.();
+          await datastore.flush();
+          expect(shown.has(await listOf(storage.stored))).toBe(true);
+        }
+      }),
+      { numRuns: 150 },
+    );
   });
 });
