@@ -97,6 +97,8 @@ test.describe('exporting laps', () => {
   for (const { name, fileName } of [
     { name: 'Run, "5 km"', fileName: 'laps-Run, 5 km.csv' },
     { name: '', fileName: 'laps-2.csv' },
+    // Shown as "laps-vsc.exe.jpg" with the override kept.
+    { name: '\u202Egpj.exe', fileName: 'laps-gpj.exe.csv' },
   ]) {
     test(`downloads ${fileName} where the browser cannot share files`, async ({ page }) => {
       await withoutSharing(page);
@@ -130,6 +132,16 @@ test.describe('exporting laps', () => {
     expect(file!.content.slice(0, 3)).toEqual(bom);
     expect(Buffer.from(file!.content.slice(3)).toString('utf8')).toBe(csvBody);
     expect(downloads).toEqual([]);
+  });
+
+  test('shares a file name without text direction characters', async ({ page }) => {
+    await offerSharing(page, null);
+    await seed(page, 'Run \u202Egpj.exe');
+    await openApp(page);
+    await exportLaps(page);
+    await expect.poll(async () => (await shared(page)).length).toBe(1);
+    const [file] = await shared(page);
+    expect(file).toMatchObject({ name: 'laps-Run gpj.exe.csv', title: 'Run gpj.exe' });
   });
 
   test('says nothing when the user closes the share sheet', async ({ page }) => {

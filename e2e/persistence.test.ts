@@ -204,7 +204,7 @@ test.describe('bad stored data', () => {
     {
       name: 'a length that is not a number',
       stored: { [keys.length]: 'abc', [keys.title(1)]: '5' },
-      tabs: [1],
+      tabs: [5],
       check: async (page) => {
         await expect(page.getByRole('timer')).toHaveText('0:00:00.000');
       },
@@ -217,8 +217,8 @@ test.describe('bad stored data', () => {
         [keys.total(1)]: '1234',
         [keys.title(2)]: '7',
       },
+      // Only the positions stored: no empty tabs numbered 0 after them.
       tabs: [3, 7],
-      count: 10,
       check: async (page) => {
         await expect(page.getByRole('timer')).toHaveText('0:00:01.234');
       },
@@ -298,4 +298,19 @@ test.describe('bad stored data', () => {
       await expect.poll(() => shownTime(page)).toBeGreaterThan(from);
     });
   }
+});
+
+test('a first start shows one stopwatch numbered 1 and stores no stopwatch', async ({ page }) => {
+  await openApp(page);
+  await expectTabs(page, [1], 1);
+  // Long enough for a save to have reached storage.
+  await page.waitForTimeout(300);
+  const stored = Object.keys(await storedItems(page));
+  expect(
+    stored.filter((key) =>
+      /^SETUP_(STOPWATCH_DATA_LIST_LENGTH|TITLE_INDEX|START_DATE_TIME|TOTAL_TIME|LAST_LAP_TIME|RECORD_LIST|NAME)_STATUS/.test(
+        key,
+      ),
+    ),
+  ).toEqual([]);
 });

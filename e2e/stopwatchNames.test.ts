@@ -215,6 +215,45 @@ test.describe('a stopwatch named from its tab', () => {
   });
 });
 
+test.describe('control and text direction characters', () => {
+  // U+202E shows the rest backwards: "\u202Egpj.exe" looks like "exe.jpg".
+  for (const { what, typed, label, stored } of [
+    { what: 'an override first', typed: '\u202Egpj.exe', label: 'gpj.exe', stored: '"gpj.exe"' },
+    {
+      what: 'controls and an isolate inside',
+      typed: 'Lap\u0007\u2066 1\u2069\u007f',
+      label: 'Lap 1',
+      stored: '"Lap 1"',
+    },
+    { what: 'nothing else', typed: '\u202A\u001b\u2067', label: ' 2 ', stored: '""' },
+  ]) {
+    test(`are left out of a typed name: ${what}`, async ({ page }) => {
+      await seedStorageOnce(page, stopwatchEntries([null, 'Sprint']));
+      await openApp(page);
+      const field = await openRename(page, tabCalled(page, 'Sprint'), 'right click');
+      await field.fill(typed);
+      await field.press('Enter');
+      await expectTabLabels(page, [' 1 ', label], label);
+      await expect.poll(() => storedItems(page)).toMatchObject({ [nameKey(2)]: stored });
+      await reloadApp(page);
+      await expectTabLabels(page, [' 1 ', label], ' 1 ');
+    });
+  }
+
+  test('are left out of a stored name before it is cut to 20 characters', async ({ page }) => {
+    await seedStorage(
+      page,
+      stopwatchEntries([
+        '\u202Egpj.exe',
+        'Long\u0000 run\u202D around\u2068 the lake',
+        '\u202C\u0009\u2069',
+      ]),
+    );
+    await openApp(page);
+    await expectTabLabels(page, ['gpj.exe', 'Long run around the', ' 3 '], 'gpj.exe');
+  });
+});
+
 test.describe('on a touch screen', () => {
   test.use({ hasTouch: true });
 

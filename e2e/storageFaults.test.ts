@@ -197,12 +197,15 @@ test('storage emptied behind the app gets the whole list again at the next save'
   expect(JSON.parse(stored[keys.records(2)]!)).toHaveLength(1);
 });
 
-test.describe('a stored length that is not a plain count', () => {
-  for (const length of ['"2"', '2.5', '1e308', '-1']) {
-    test(`${length} with three stopwatches stored keeps all three`, async ({ page }) => {
+test.describe('a stored length that is not a plain count, or is too high', () => {
+  // null: no length stored; '' and 'abc' are no JSON.
+  for (const length of ['"2"', '2.5', '1e308', '-1', 'abc', '', null, '5']) {
+    const shown = length === null ? 'no length' : length === '' ? 'an empty length' : length;
+    test(`${shown} with three stopwatches stored keeps all three`, async ({ page }) => {
       await seedStorageOnce(page, {
-        [keys.length]: length,
+        ...(length === null ? {} : { [keys.length]: length }),
         [keys.title(1)]: '1',
+        [keys.total(1)]: '1000',
         [keys.title(2)]: '2',
         [keys.total(2)]: '5000',
         [keys.title(3)]: '3',
@@ -212,11 +215,12 @@ test.describe('a stored length that is not a plain count', () => {
       await button(page, 'START').click();
       await expect.poll(async () => (await storedItems(page))[keys.length]).toBe('3');
       const stored = await storedItems(page);
-      expect([stored[keys.title(2)], stored[keys.total(2)], stored[keys.title(3)]]).toEqual([
-        '2',
-        '5000',
-        '3',
-      ]);
+      expect([
+        stored[keys.total(1)],
+        stored[keys.title(2)],
+        stored[keys.total(2)],
+        stored[keys.title(3)],
+      ]).toEqual(['1000', '2', '5000', '3']);
       await reloadApp(page);
       await expectTabs(page, [1, 2, 3], 1);
     });

@@ -1,4 +1,4 @@
-import type { StopwatchData } from './stopwatchData';
+import { hiddenInName, type StopwatchData } from './stopwatchData';
 import { parseLapLine } from './timekeeping';
 
 /** The first line of every lap CSV; the columns stay English so the file reads the same anywhere. */
@@ -78,6 +78,8 @@ const unsafeInFileName = /[\\/:*?"<>|\u0000-\u001f\u007f]+/g;
 export function lapFileName(stopwatch: StopwatchData): string {
   const safe = stopwatch.name
     .replace(unsafeInFileName, ' ')
+    // Direction characters are unseen, so they go without leaving a gap.
+    .replace(hiddenInName, '')
     .replace(/\s+/g, ' ')
     .replace(/^[\s.]+|[\s.]+$/g, '');
   return `laps-${safe || stopwatch.titleIndex}.csv`;

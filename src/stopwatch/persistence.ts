@@ -66,24 +66,28 @@ function readStopwatch(store: StopwatchStore, n: number): StopwatchData {
   };
 }
 
-/**
- * The number of stored stopwatches. A stored length that is not a plain count (a text, a
- * fraction, a negative or huge number) must not hide the stopwatches that are there: it is
- * taken from the positions that hold a number.
- */
-function storedLength(store: StopwatchStore): number {
-  const raw = store.readAny(listLengthKey);
-  if (raw === undefined || (Number.isSafeInteger(raw) && (raw as number) >= 0)) {
-    return store.stopwatchDataListLengthStatus;
-  }
+// How many positions from 1 on hold a title, up to `limit`.
+function storedPositions(store: StopwatchStore, limit: number): number {
   let length = 0;
-  while (
-    length < maxStoredStopwatches &&
-    store.readAny(stopwatchKey('titleIndex', length + 1)) !== undefined
-  ) {
+  while (length < limit && store.readAny(stopwatchKey('titleIndex', length + 1)) !== undefined) {
     length++;
   }
   return length;
+}
+
+/**
+ * The number of stored stopwatches: a plain stored count, but never past the positions that
+ * hold a title, so a count left too high shows no empty tabs. A count that is absent (also
+ * when its text was no JSON) or not a plain count (a text, a fraction, a negative or huge
+ * number) must not hide the stopwatches that are there: it is taken from the positions.
+ */
+function storedLength(store: StopwatchStore): number {
+  const raw = store.readAny(listLengthKey);
+  const plainCount = Number.isSafeInteger(raw) && (raw as number) >= 0;
+  return storedPositions(
+    store,
+    plainCount ? store.stopwatchDataListLengthStatus : maxStoredStopwatches,
+  );
 }
 
 /** Reads the stored list back; an empty store gives one new stopwatch numbered 1. */

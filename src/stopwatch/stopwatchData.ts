@@ -80,8 +80,17 @@ export const sameCurrentLap = (a: StopwatchRecord, b: StopwatchRecord): boolean 
 
 export const maxNameLength = 20;
 
-/** A name as typed, made fit to keep: trimmed, at most `maxNameLength` characters. */
+/**
+ * Control characters, and the direction overrides and isolates: unseen, they can make a name
+ * read other than it is ("\u202Egpj.exe" shows as "exe.jpg").
+ */
+export const hiddenInName = /[\u0000-\u001f\u007f\u202a-\u202e\u2066-\u2069]/g;
+
+/**
+ * A name as typed, made fit to keep: without hidden characters, trimmed, at most
+ * `maxNameLength` characters.
+ */
 export function cleanName(typed: string): string {
   // Cut by code point so a character outside the basic plane is never split in two.
-  return Array.from(typed.trim()).slice(0, maxNameLength).join('').trim();
+  return Array.from(typed.replace(hiddenInName, '').trim()).slice(0, maxNameLength).join('').trim();
 }

@@ -90,4 +90,12 @@ describe('the file name', () => {
   ])('of %j is %s', (name, fileName) => {
     expect(lapFileName(stopwatch(['x'], name))).toBe(fileName);
   });
+
+  it.each([
+    ['an override first', '\u202Egpj.exe', 'laps-gpj.exe.csv'],
+    ['isolates beside a separator', 'a\u2066/\u2069b', 'laps-a b.csv'],
+    ['embeddings only', '\u202A\u202B\u202C', 'laps-3.csv'],
+  ])('of a name with direction characters: %s', (_, name, fileName) => {
+    expect(lapFileName(stopwatch(['x'], name))).toBe(fileName);
+  });
 });

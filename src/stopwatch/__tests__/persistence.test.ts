@@ -1,3 +1,5 @@
+import { Datastore } from '../../settings/datastore';
+import { MemoryPreferenceStorage } from '../../testing/memoryPreferenceStorage';
 import { openDatastore } from '../../testing/openDatastore';
 import { loadStopwatches, saveState, type StopwatchStore } from '../persistence';
 import { newStopwatch, type StopwatchData } from '../stopwatchData';
@@ -149,29 +151,25 @@ describe('loading', () => {
         lastLapTime: 0,
         recordList: ['1,0:00:09.000,0:00:09.000', 'odd line', '7'],
       },
-      {
-        titleIndex: 0,
-        name: '',
-        startDateTime: null,
-        totalTime: 0,
-        lastLapTime: 0,
-        recordList: [],
-      },
+      // Position 3 holds nothing, so no empty stopwatch numbered 0 stands for it.
     ]);
     expect(loaded.nextTitleIndex).toBe(3);
   });
 
-  it.each([
-    [-4, 1],
-    [25, 10],
-    ['3', 1],
-  ])('reads a stored length of %p as %i stopwatches', async (length, count) => {
-    const { datastore } = await openDatastore({ SETUP_STOPWATCH_DATA_LIST_LENGTH_STATUS: length });
-    expect(loadStopwatches(datastore).stopwatchDataList).toHaveLength(count);
-  });
+  it.each([-4, 25, 3, '3'])(
+    'reads a stored length of %p without any stored position as one new stopwatch',
+    async (length) => {
+      const { datastore } = await openDatastore({
+        SETUP_STOPWATCH_DATA_LIST_LENGTH_STATUS: length,
+      });
+      const loaded = loadStopwatches(datastore);
+      expect(plain(loaded.stopwatchDataList)).toEqual(plain([newStopwatch(1)]));
+      expect(loaded.nextTitleIndex).toBe(2);
+    },
+  );
 });
 
-describe('a stored length that is not a plain count', () => {
+describe('a stored length that is not a plain count, or is too high', () => {
   const threeStored = {
     SETUP_TITLE_INDEX_STATUS_1: 1,
     SETUP_TITLE_INDEX_STATUS_2: 2,
@@ -192,6 +190,57 @@ describe('a stored length that is not a plain count', () => {
       expect(loaded.nextTitleIndex).toBe(6);
     },
   );
+
+  // The length's stored text as the platform storage holds it; null for none.
+  async function withLengthText(text: string | null) {
+    const storage = new MemoryPreferenceStorage(threeStored);
+    if (text !== null) storage.stored.set('SETUP_STOPWATCH_DATA_LIST_LENGTH_STATUS', text);
+    const datastore = new Datastore();
+    await datastore.initialize(
+      storage,
+      () => {},
+      () => {},
+    );
+    return { datastore, storage };
+  }
+
+  it.each([
+    ['no JSON', 'abc'],
+    ['empty', ''],
+    ['absent', null],
+  ])('that is %s is taken from the positions, and nothing is written', async (_, text) => {
+    const { datastore, storage } = await withLengthText(text);
+    const before = new Map(storage.stored);
+    const loaded = loadStopwatches(datastore);
+    expect(loaded.stopwatchDataList.map((sw) => sw.titleIndex)).toEqual([1, 2, 5]);
+    expect(loaded.stopwatchDataList[1]!.totalTime).toBe(7_000);
+    expect(loaded.nextTitleIndex).toBe(6);
+    await datastore.flush();
+    expect(storage.stored).toEqual(before);
+  });
+
+  it.each([
+    [5, [1, 2, 5]],
+    [3, [1, 2, 5]],
+    [2, [1, 2]],
+  ])('of %p over three stored positions reads %j', async (length, titles) => {
+    const { datastore } = await openDatastore({
+      ...threeStored,
+      SETUP_STOPWATCH_DATA_LIST_LENGTH_STATUS: length,
+    });
+    expect(loadStopwatches(datastore).stopwatchDataList.map((sw) => sw.titleIndex)).toEqual(titles);
+  });
+
+  it('stops at the first position without a title', async () => {
+    const { SETUP_TITLE_INDEX_STATUS_2: _, ...gap } = threeStored;
+    for (const length of [3, 'x']) {
+      const { datastore } = await openDatastore({
+        ...gap,
+        SETUP_STOPWATCH_DATA_LIST_LENGTH_STATUS: length,
+      });
+      expect(loadStopwatches(datastore).stopwatchDataList.map((sw) => sw.titleIndex)).toEqual([1]);
+    }
+  });
 
   it('counts at most ten positions, and a plain count still leaves stale ones unread', async () => {
     const eleven = Object.fromEntries(
