@@ -270,3 +270,76 @@ test('a page follows what another page of the app stores, and never undoes it', 
   await expect(button(other, 'STOP')).toBeVisible();
   await other.close();
 });
+
+/** Fills localStorage to the last character, then frees about `roomChars`. */
+const fillExactly = (page: Page, roomChars: number) =>
+  page.evaluate((room) => {
+    const reserve = 'e2e-reserve';
+    localStorage.setItem(reserve, 'r'.repeat(Math.max(0, room - reserve.length)));
+    let chunk = 1 << 20;
+    let i = 0;
+    for (; chunk >= 256;) {
+      try {
+        localStorage.setItem(`e2e-filler-${i}`, 'f'.repeat(chunk));
+        i++;
+      } catch {
+        chunk >>= 1;
+      }
+    }
+    // The last characters one item's growth at a time.
+    const last = `e2e-filler-${i}`;
+    let text = '';
+    for (let step = 256; step >= 1;) {
+      try {
+        localStorage.setItem(last, text + 'f'.repeat(step));
+        text += 'f'.repeat(step);
+      } catch {
+        step >>= 1;
+      }
+    }
+    localStorage.removeItem(reserve);
+  }, roomChars);
+
+test.describe('little room left', () => {
+  test.use({ crashReportsExpected: true });
+
+  test('storage only ever holds a list that was on screen', async ({ page }) => {
+    await seedStorageOnce(page, {
+      [keys.length]: '3',
+      ...Object.fromEntries(
+        [1, 2, 3].flatMap((n) => [
+          [keys.title(n), String(n)],
+          [keys.start(n), '0'],
+        ]),
+      ),
+    });
+    await openApp(page);
+    const before = await stopwatchEntries(page);
+    // A start time takes 12 characters more than the stopped 0: one fits, two do not.
+    await fillExactly(page, 18);
+    await button(page, 'Menu').click();
+    await page.getByRole('menuitem', { name: 'All stopwatches', exact: true }).click();
+    await button(page, 'Start all').click();
+    await expect(page.getByText(notice)).toBeVisible();
+    await page.keyboard.press('Escape');
+    await showTab(page, 3);
+    await button(page, 'Remove stopwatch').click();
+    await expectTabs(page, [1, 2], 2);
+    await page.waitForTimeout(300);
+    // Neither save fits whole, so neither is stored, nor any part of one.
+    expect(await stopwatchEntries(page)).toEqual(before);
+  });
+
+  test('refused saves are stored once room comes back, and the notice goes', async ({ page }) => {
+    await openApp(page);
+    await fillExactly(page, 0);
+    await button(page, 'START').click();
+    await expect(page.getByText(notice)).toBeVisible();
+    // The user frees some space elsewhere; the app is not touched.
+    await page.evaluate(() => localStorage.removeItem('e2e-filler-0'));
+    await expect(page.getByText(notice)).toHaveCount(0, { timeout: 8000 });
+    const stored = await storedItems(page);
+    expect(stored[keys.length]).toBe('1');
+    expect(Number(stored[keys.start(1)])).toBeGreaterThan(0);
+  });
+});
