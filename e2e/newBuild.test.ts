@@ -15,7 +15,7 @@ import { join } from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { button, expect, test } from './support';
+import { button, cachedRequests, expect, fillPrecache, test } from './support';
 
 // A server of its own, whose folder the test swaps for the next build.
 const port = Number(process.env.E2E_UPDATE_PORT ?? Number(process.env.E2E_PORT ?? 8089) + 2);
@@ -23,6 +23,9 @@ const origin = `http://127.0.0.1:${port}`;
 
 let folder = '';
 let server: ChildProcess | undefined;
+
+// One server for the file's tests, one after the other, each starting from the first build.
+test.describe.configure({ mode: 'default' });
 
 test.beforeAll(async () => {
   folder = mkdtempSync(join(tmpdir(), 'e2e-new-build-'));
@@ -39,6 +42,12 @@ test.beforeAll(async () => {
       ),
     )
     .toBe(true);
+});
+
+test.beforeEach(() => {
+  // The folder's files as built: a test before may have deployed the next build into it.
+  rmSync(folder, { recursive: true, force: true });
+  cpSync('dist', folder, { recursive: true });
 });
 
 test.afterAll(() => {
@@ -125,4 +134,29 @@ test('a new build waits until the old one is closed, then replaces it and its ca
   expect(cached).toContain(`/_expo/static/js/web/${newChunk}`);
   expect(cached).not.toContain(`/_expo/static/js/web/${oldChunk}`);
   expect(cached.filter((path) => path === '/index.html')).toHaveLength(1);
+});
+
+test("a fill of the old build's emptied cache takes in none of the next build's files", async ({
+  context,
+}) => {
+  await context.addInitScript(() => localStorage.setItem('SETUP_TUTORIAL_DONE_STATUS', 'true'));
+  const old = await context.newPage();
+  await old.goto(`${origin}/`);
+  await expect(old.getByRole('timer')).toBeVisible();
+  await expect.poll(() => workerStates(old)).toEqual({ active: 'activated', waiting: undefined });
+  const firstPage = (await cachedRequests(old)).find((key) => key.startsWith('/index.html?'));
+  expect(firstPage).toBeDefined();
+
+  await old.evaluate(async () => {
+    for (const name of await caches.keys()) await caches.delete(name);
+  });
+  deployNextBuild();
+  await old.reload();
+  await expect(old.getByRole('timer')).toBeVisible();
+  // The old build's worker still serves the next start; the next build's waits behind it.
+  await expect.poll(() => workerStates(old)).toEqual({ active: 'activated', waiting: 'installed' });
+  // It finds its page missing, but the server's page is the next build's now: not kept as the
+  // old build's.
+  expect(await fillPrecache(old)).toBeGreaterThan(0);
+  expect(await cachedRequests(old)).not.toContain(firstPage);
 });

@@ -4,8 +4,10 @@ import type { Page } from '@playwright/test';
 
 import {
   button,
+  cachedRequests,
   expect,
   expectTabs,
+  fillPrecache,
   lapRows,
   openApp,
   reloadApp,
@@ -122,4 +124,46 @@ test('the manifest makes the app installable, in the default theme, standalone a
     )
     .toEqual([]);
   await cdp.detach();
+});
+
+test('after its caches are deleted, one online start fills them again for the next offline start', async ({
+  page,
+  context,
+}) => {
+  await openApp(page);
+  expect(await serviceWorkerActive(page)).toBe('activated');
+  await reloadApp(page);
+  expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+  const precached = await cachedRequests(page);
+  // The licence page's bundle too, which a start does not load.
+  const licencePage = precached.find((path) => /\/LicensePage-\w+\.js$/.test(path));
+  expect(licencePage).toBeDefined();
+
+  // Site data cleared in part: the caches go, the worker stays.
+  await page.evaluate(async () => {
+    for (const name of await caches.keys()) await caches.delete(name);
+  });
+  expect(await cachedRequests(page)).toEqual([]);
+  const workerFetches: string[] = [];
+  context.on('request', (request) => {
+    const { pathname } = new URL(request.url());
+    if (request.serviceWorker() && pathname !== '/sw.js') workerFetches.push(pathname);
+  });
+  await reloadApp(page);
+  await expect.poll(() => cachedRequests(page), { timeout: 15_000 }).toEqual(precached);
+  // No page asked for the licence page's bundle: the worker's fill fetched it.
+  expect(workerFetches).toContain(licencePage);
+
+  // With nothing missing a start only looks: it fetches nothing.
+  workerFetches.length = 0;
+  await reloadApp(page);
+  expect(await fillPrecache(page)).toBe(0);
+  expect(workerFetches).toEqual([]);
+
+  // The whole build came back, also the pieces that the online start did not load.
+  await context.setOffline(true);
+  await reloadApp(page);
+  await button(page, 'Menu').click();
+  await page.getByRole('menuitem', { name: 'License', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Stopwatch', exact: true })).toBeVisible();
 });

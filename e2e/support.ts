@@ -465,3 +465,31 @@ export async function simulationSettled(page: Page, quietMs: number): Promise<vo
     )
     .toBe(true);
 }
+
+/** Every cached request, as path and query (Workbox's revision parameter included). */
+export const cachedRequests = (page: Page): Promise<string[]> =>
+  page.evaluate(async () => {
+    const requests: string[] = [];
+    for (const name of await caches.keys()) {
+      for (const request of await (await caches.open(name)).keys()) {
+        const url = new URL(request.url);
+        requests.push(url.pathname + url.search);
+      }
+    }
+    return requests.sort();
+  });
+
+/**
+ * Asks the service worker that serves the next start to fill its precache; resolves with the
+ * number of files it fetched for that.
+ */
+export const fillPrecache = (page: Page): Promise<number> =>
+  page.evaluate(async () => {
+    const channel = new MessageChannel();
+    const answer = new Promise<number>((resolve) => {
+      channel.port1.onmessage = (event: MessageEvent<number>) => resolve(event.data);
+    });
+    const { active } = await navigator.serviceWorker.ready;
+    active?.postMessage({ type: 'FILL_PRECACHE' }, [channel.port2]);
+    return answer;
+  });

@@ -1,37 +1,65 @@
-// Writes the service worker of a web export (`sw.js` and Workbox's runtime beside it): it
-// precaches the whole build, so that after one visit the app starts with no network.
+// Writes the service worker of a web export (`sw.js`, serviceWorkerSource.mjs bundled with
+// Workbox): it precaches the whole build, so that after one visit the app starts with no network.
 // `node scripts/web/serviceWorker.mjs <export folder> [--source-maps]`
-import { join } from 'node:path';
-import { pathToFileURL } from 'node:url';
+import { createHash } from 'node:crypto';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 
-import { generateSW } from 'workbox-build';
+import { build } from 'esbuild';
+import { injectManifest } from 'workbox-build';
+
+const source = join(dirname(fileURLToPath(import.meta.url)), 'serviceWorkerSource.mjs');
+
+// Each file's hash goes with it in the list, for the worker to refill a precache found short with
+// this build's files only. Not as Workbox's `integrity`: Workbox would then check a file at install
+// and on every cache miss too, and a miss would fail outright once the server has a newer build.
+const withHashes = (outDir) => (entries) => ({
+  manifest: entries.map((entry) => ({
+    ...entry,
+    hash: `sha384-${createHash('sha384')
+      .update(readFileSync(join(outDir, entry.url)))
+      .digest('base64')}`,
+  })),
+  warnings: [],
+});
 
 export async function writeServiceWorker(outDir, { sourceMaps = false } = {}) {
-  const { count, size, warnings } = await generateSW({
-    globDirectory: outDir,
-    // The bundles, the fonts and other assets, the page, its manifest and icons. Fonts lie under
-    // assets/node_modules/, which Workbox would leave out by default.
-    globPatterns: ['**/*.{html,js,css,ttf,otf,woff,woff2,png,ico,svg,webmanifest}'],
-    globIgnores: ['sw.js', 'workbox-*.js', '**/*.map'],
-    // Their names carry a hash of their contents, so they need no revision of their own.
-    dontCacheBustURLsMatching: /^(?:_expo\/static|assets)\//,
-    // The app is one page: every address it is opened at gets that page, online or not.
-    navigateFallback: 'index.html',
-    // The whole bundle is one file of about a megabyte.
-    maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
-    cleanupOutdatedCaches: true,
-    // A new build's worker waits until no page of the old build is open (no skipWaiting, no
-    // clientsClaim): a running old page still loads its later pieces (settings pages, licence
-    // page) from the old build's files, and the next start gets the new build whole. Taking over
-    // at once would hand an old page new files, or none.
-    skipWaiting: false,
-    clientsClaim: false,
-    mode: 'production',
-    sourcemap: sourceMaps,
-    swDest: join(outDir, 'sw.js'),
-  });
-  if (warnings.length > 0) throw new Error(`Service worker: ${warnings.join('; ')}`);
-  return { count, size };
+  const bundleDir = mkdtempSync(join(tmpdir(), 'sw-'));
+  try {
+    const bundled = join(bundleDir, 'sw.js');
+    await build({
+      entryPoints: [source],
+      outfile: bundled,
+      bundle: true,
+      format: 'iife',
+      target: 'es2020',
+      minify: true,
+      sourcemap: sourceMaps ? 'linked' : false,
+      // Workbox leaves its checks and logs out of a production build.
+      define: { 'process.env.NODE_ENV': '"production"' },
+      logLevel: 'warning',
+    });
+    const { count, size, warnings } = await injectManifest({
+      swSrc: bundled,
+      swDest: join(outDir, 'sw.js'),
+      globDirectory: outDir,
+      // The bundles, the fonts and other assets, the page, its manifest and icons. Fonts lie
+      // under assets/node_modules/, which Workbox would leave out by default.
+      globPatterns: ['**/*.{html,js,css,ttf,otf,woff,woff2,png,ico,svg,webmanifest}'],
+      globIgnores: ['sw.js', '**/*.map'],
+      // Their names carry a hash of their contents, so they need no revision of their own.
+      dontCacheBustURLsMatching: /^(?:_expo\/static|assets)\//,
+      // The whole bundle is one file of about a megabyte.
+      maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+      manifestTransforms: [withHashes(outDir)],
+    });
+    if (warnings.length > 0) throw new Error(`Service worker: ${warnings.join('; ')}`);
+    return { count, size };
+  } finally {
+    rmSync(bundleDir, { recursive: true, force: true });
+  }
 }
 
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {

@@ -7,6 +7,11 @@ function register(): void {
     // The app runs on as before; only its next start needs the network again.
     console.warn('The app could not be kept for offline starts:', error);
   });
+  // Cleared site data can take the cached build and leave the worker: at every start the worker
+  // that serves the next one fetches again whatever is missing.
+  void navigator.serviceWorker.ready.then((registration) =>
+    registration.active?.postMessage({ type: 'FILL_PRECACHE' }),
+  );
 }
 
 // The service worker that the export writes precaches the build (scripts/web/serviceWorker.mjs).
