@@ -231,3 +231,44 @@ test.describe('windows acting at random moments', () => {
     });
   }
 });
+
+test('UNDO in one window after another added a stopwatch brings the removed one back', async ({
+  context,
+}) => {
+  const [a, b] = (await openWindows(context, 2)) as [Page, Page];
+  const third = { titleIndex: 3, running: true, laps: 1, name: '' };
+  await button(a, 'Add stopwatch').click();
+  await button(a, 'Add stopwatch').click();
+  await showStopwatch(a, { ...third, running: false, laps: 0 });
+  await button(a, 'START').click();
+  await button(a, 'LAP').click();
+  await button(a, 'Remove stopwatch').click();
+  await expect
+    .poll(() => shownTabs(b))
+    .toEqual([
+      [' 1 ', false],
+      [' 2 ', false],
+    ]);
+  // Within the offer, the other window changes something and adds a stopwatch.
+  await showStopwatch(b, { titleIndex: 1, running: false, laps: 0, name: '' });
+  await button(b, 'START').click();
+  await button(b, 'Add stopwatch').click();
+  await expect
+    .poll(() => shownTabs(b))
+    .toEqual([
+      [' 1 ', true],
+      [' 2 ', false],
+      [' 4 ', false],
+    ]);
+  await button(a, 'UNDO').click();
+  const expected = [
+    [' 1 ', true],
+    [' 2 ', false],
+    [' 3 ', true],
+    [' 4 ', false],
+  ];
+  for (const page of [a, b]) await expect.poll(() => shownTabs(page)).toEqual(expected);
+  await showStopwatch(b, third);
+  await expect.poll(() => lapCount(b)).toBe(1);
+  expect((await storedModel(a)).map((sw) => sw.titleIndex)).toEqual([1, 2, 3, 4]);
+});
