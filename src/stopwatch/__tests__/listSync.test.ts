@@ -83,6 +83,16 @@ const step = fc.oneof(
   fc.record({ grant: fc.constant(true) }),
 );
 
+/** Delivers everything; then every window shows the list storage holds, and storage only ever held a list that a window showed. */
+function settleToOneList(app: ReturnType<typeof origin>, windows: Window[], seed: number) {
+  let pick = seed;
+  app.links.settle(() => pick++, app.endOfTask);
+  const views = windows.map((window) => JSON.stringify(window.view));
+  expect(new Set(views).size).toBe(1);
+  expect(windows[0]!.view.stopwatches).toEqual(app.stored().stopwatches);
+  for (const list of app.saved) expect(app.shown.has(JSON.stringify(list.stopwatches))).toBe(true);
+}
+
 const lapCounts = (list: SharedList) => list.stopwatches.map((sw) => sw.recordList.length);
 
 describe('windows that change the list at any moment', () => {
@@ -105,12 +115,7 @@ describe('windows that change the list at any moment', () => {
           else app.links.grant();
           app.endOfTask();
         }
-        let pick = seed;
-        app.links.settle(() => pick++, app.endOfTask);
-
-        const views = windows.map((window) => JSON.stringify(window.view));
-        expect(new Set(views).size).toBe(1);
-        expect(windows[0]!.view.stopwatches).toEqual(app.stored().stopwatches);
+        settleToOneList(app, windows, seed);
 
         // The writer's log of what it applied, in its order, explains the list everyone shows.
         const applied = app.links.posted.filter(
@@ -127,9 +132,6 @@ describe('windows that change the list at any moment', () => {
           const count = made.get(window.pageId) ?? 0;
           expect(seqs).toEqual(Array.from({ length: count }, (_, i) => i + 1));
         }
-        // Storage only ever held a list that a window showed.
-        for (const list of app.saved)
-          expect(app.shown.has(JSON.stringify(list.stopwatches))).toBe(true);
       }),
       { numRuns: 300 },
     );
@@ -160,14 +162,7 @@ describe('windows that change the list at any moment', () => {
             else app.links.grant();
             app.endOfTask();
           }
-          let pick = seed;
-          app.links.settle(() => pick++, app.endOfTask);
-          const views = windows.map((window) => JSON.stringify(window.view));
-          expect(new Set(views).size).toBe(1);
-          expect(windows[0]!.view.stopwatches).toEqual(app.stored().stopwatches);
-          for (const list of app.saved) {
-            expect(app.shown.has(JSON.stringify(list.stopwatches))).toBe(true);
-          }
+          settleToOneList(app, windows, seed);
         },
       ),
       {
