@@ -38,7 +38,7 @@ const baseURL = `http://127.0.0.1:${port}`;
 const productionPort = Number(env('E2E_PRODUCTION_PORT') ?? port + 1);
 const productionURL = `http://127.0.0.1:${productionPort}`;
 const productionOnly = /productionBuild\.test\.ts$/;
-const bothBuilds = /offline\.test\.ts$/;
+const bothBuilds = /(?:offline|contentSecurityPolicy)\.test\.ts$/;
 
 const server = (folder: string, serverPort: number) => ({
   command: `node scripts/serve.mjs ${folder}`,

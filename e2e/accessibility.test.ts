@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 
 import type { Page } from '@playwright/test';
@@ -14,7 +15,8 @@ interface Violation {
 
 /** Serious and critical findings of a full scan; contrast is the design's and left out. */
 async function seriousViolations(page: Page): Promise<string[]> {
-  await page.addScriptTag({ path: axePath });
+  // Evaluated, not added as a script element: the page's policy refuses inline scripts.
+  await page.evaluate(readFileSync(axePath, 'utf8'));
   const violations = await page.evaluate(async () => {
     const axe = (
       globalThis as unknown as { axe: { run: (...args: unknown[]) => Promise<unknown> } }

@@ -1,17 +1,21 @@
 import { expect, type Locator, type Page, test as base } from '@playwright/test';
 
 /**
- * Every test fails on an uncaught page error, and on a crash report left by the app (the web
- * build keeps them on globalThis).
+ * Every test fails on an uncaught page error, on a crash report left by the app (the web build
+ * keeps them on globalThis), and on anything the page's Content-Security-Policy refused.
  */
 export const test = base.extend<{
   pageErrors: Error[];
+  cspViolations: string[];
   tutorialDone: boolean;
   crashReportsExpected: boolean;
+  cspViolationsExpected: boolean;
 }>({
   // A test of a fault the app reports (storage refusing writes, a render error) checks the
   // reports itself.
   crashReportsExpected: [false, { option: true }],
+  // Likewise a test of the policy itself.
+  cspViolationsExpected: [false, { option: true }],
   // Most tests start after an earlier run that finished the first-run tutorial; a test of the
   // tutorial itself uses `test.use({ tutorialDone: false })`. A value a test seeds wins.
   tutorialDone: [true, { option: true }],
@@ -36,6 +40,37 @@ export const test = base.extend<{
           () => (globalThis as { __crashReports?: unknown[] }).__crashReports ?? null,
         );
         expect(reports, 'crash reports').toEqual([]);
+      }
+    },
+    { auto: true },
+  ],
+  // On every page of the test's context: the browser's console message for each refusal, and the
+  // page's own violation event (which says what was refused and by which directive).
+  cspViolations: [
+    async ({ context, cspViolationsExpected }, use) => {
+      const violations: string[] = [];
+      context.on('console', (message) => {
+        const text = message.text();
+        if (/Content Security Policy|Refused to/.test(text)) violations.push(text);
+      });
+      await context.exposeBinding('__e2eCspViolation', (_source, text: string) => {
+        violations.push(text);
+      });
+      await context.addInitScript(() => {
+        document.addEventListener(
+          'securitypolicyviolation',
+          (event) => {
+            const report = (globalThis as { __e2eCspViolation?: (text: string) => void })
+              .__e2eCspViolation;
+            const blocked = event.blockedURI || 'inline';
+            report?.(`violation of ${event.effectiveDirective}: ${blocked} ${event.sample}`);
+          },
+          true,
+        );
+      });
+      await use(violations);
+      if (!cspViolationsExpected) {
+        expect(violations, 'Content Security Policy violations').toEqual([]);
       }
     },
     { auto: true },

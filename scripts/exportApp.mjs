@@ -1,12 +1,14 @@
 // One way to export the app for every script that does (start, browser tests, bench, licence
 // list, the production web build): offline, without telemetry, with the export's tree shaking.
 // A web export gets its entry bundle split in parts compiled in parallel, its start scripts marked
-// for eager compilation, then its service worker, then the compressed copies of its hashed files.
+// for eager compilation, its page given its Content-Security-Policy, then its service worker, then
+// the compressed copies of its hashed files.
 import { spawnSync } from 'node:child_process';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { markStartScripts } from './web/compileHints.mjs';
+import { writePolicy } from './web/contentSecurityPolicy.mjs';
 import { precompress } from './web/precompress.mjs';
 import { splitEntry } from './web/splitEntry.mjs';
 
@@ -45,6 +47,7 @@ export function exportApp({
   if (exported.error || exported.status !== 0 || platform !== 'web') return exported;
   splitEntry(outDir);
   markStartScripts(outDir);
+  writePolicy(outDir);
   const worker = spawnSync(
     'node',
     [serviceWorkerScript, outDir, ...(sourceMaps ? ['--source-maps'] : [])],

@@ -1,11 +1,14 @@
 // Serves an exported web build on 127.0.0.1 only (no outside address, no internet) with `sirv`:
 // hashed files cached for a year and sent as the Brotli or gzip copy the export made of them,
 // the page and the service worker revalidated, every unknown path answered with the app shell.
+// Every response carries the page's Content-Security-Policy, with framing forbidden.
+import { readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { resolve } from 'node:path';
+import { join, resolve } from 'node:path';
 
 import sirv from 'sirv';
 
+import { headerPolicy } from './web/contentSecurityPolicy.mjs';
 import { isHashed } from './web/precompress.mjs';
 
 const root = resolve(process.argv[2] ?? 'dist');
@@ -34,7 +37,26 @@ const files = sirv(root, {
   },
 });
 
-const server = createServer((request, response) => files(request, response));
+// The policy follows the page: read again when a new build is written into the folder.
+const pagePath = join(root, 'index.html');
+let policy = { modified: -1, header: headerPolicy('') };
+function policyHeader() {
+  let modified;
+  try {
+    modified = statSync(pagePath).mtimeMs;
+  } catch {
+    return headerPolicy(''); // no page (yet)
+  }
+  if (policy.modified !== modified) {
+    policy = { modified, header: headerPolicy(readFileSync(pagePath, 'utf8')) };
+  }
+  return policy.header;
+}
+
+const server = createServer((request, response) => {
+  response.setHeader('Content-Security-Policy', policyHeader());
+  files(request, response);
+});
 server.listen(port, '127.0.0.1', () => {
   console.log(`Serving ${root} at http://127.0.0.1:${port}`);
 });

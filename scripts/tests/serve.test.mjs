@@ -3,13 +3,14 @@
 import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
 import { spawn } from 'node:child_process';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
+import { hashSource, headerPolicy } from '../web/contentSecurityPolicy.mjs';
 import { precompress } from '../web/precompress.mjs';
 
 // Another port where several checkouts run their tests on one machine.
@@ -123,6 +124,22 @@ test('revalidates the service worker each time and keeps the manifest an hour at
   }
   const manifest = await get('/manifest.webmanifest');
   assert.match(manifest.headers['content-type'], /^application\/manifest\+json/);
+});
+
+test("sends the page's Content-Security-Policy with every answer, following a new page", async () => {
+  const paths = ['/', '/some/page', '/sw.js', '/_expo/static/js/web/gone-89abcdef.js'];
+  const page = readFileSync(join(folder, 'index.html'), 'utf8');
+  for (const path of paths) {
+    const response = await get(path);
+    assert.equal(response.headers['content-security-policy'], headerPolicy(page), path);
+    assert.match(response.headers['content-security-policy'], /; frame-ancestors 'none'$/, path);
+  }
+  // A new build's page with a style of its own: the header allows that style from then on.
+  const style = 'body { margin: 0; }';
+  writeFileSync(join(folder, 'index.html'), `${page}<style>${style}</style>`);
+  const response = await get('/sw.js');
+  assert.ok(response.headers['content-security-policy'].includes(hashSource(style)));
+  writeFileSync(join(folder, 'index.html'), page);
 });
 
 test('serves nothing outside the build folder', async () => {

@@ -16,9 +16,11 @@ export const viewBase = `
  */
 export function addDocumentRules(name: string, rules: string): void {
   if (added.has(name) || typeof document === 'undefined') return;
-  const sheet = document.createElement('style');
-  sheet.dataset.rules = name;
-  sheet.textContent = rules;
-  document.head.appendChild(sheet);
+  const element = document.createElement('style');
+  element.dataset.rules = name;
+  document.head.appendChild(element);
+  // Into the element's sheet, not its text, which the page's Content-Security-Policy refuses
+  // (it allows an empty <style> only); one rule that holds them all, as the CSSOM takes one.
+  element.sheet?.insertRule(`@media all {${rules}}`, 0);
   added.add(name);
 }
