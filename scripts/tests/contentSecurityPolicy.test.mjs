@@ -21,7 +21,7 @@ const directive = (policy, name) =>
     .slice(1);
 
 test('hashes a text as the browser does, line breaks as it reads them', () => {
-  // The example of the CSP specification, and the empty text.
+  // The W3C's own example of a script hash, and the empty text.
   assert.equal(
     hashSource("alert('Hello, world.');"),
     "'sha256-qznLcsROx4GACP2dm0UCKCzCG+HiZ1guq6ZZDob/Tng='",

@@ -108,7 +108,7 @@ export class ListSync {
 
   /** Joins the other windows; without a link this window writes from now on. */
   start(): void {
-    const { link, pageId } = this.options;
+    const { link } = this.options;
     if (!link) {
       this.leading = true;
       return;
@@ -139,6 +139,16 @@ export class ListSync {
     this.shown = applyChange(this.shown, change);
     this.options.link?.post({ type: 'change', from: this.options.pageId, seq, change });
     return this.shown;
+  }
+
+  /**
+   * Storage as read again, for a window without a link: another page of a browser that cannot
+   * link windows wrote it, and this window shows and writes on from there.
+   */
+  adoptStored(list: SharedList): void {
+    if (this.options.link) return;
+    this.base = list;
+    this.shown = list;
   }
 
   dispose(): void {

@@ -5,7 +5,13 @@ import type { LapListPosition } from '../../stopwatch/lapScrollController';
 import type { SharedList, StopwatchChange } from '../../stopwatch/listChanges';
 import { ListSync } from '../../stopwatch/listSync';
 import { loadStopwatches, saveState } from '../../stopwatch/persistence';
-import { cleanName, isRunning, recordOf, type StopwatchData } from '../../stopwatch/stopwatchData';
+import {
+  cleanName,
+  isRunning,
+  recordOf,
+  type StopwatchData,
+  type StopwatchRecord,
+} from '../../stopwatch/stopwatchData';
 import {
   listOnScreen,
   maxStopwatchCount,
@@ -86,11 +92,20 @@ export const createStopwatchSlice: SliceCreator<StopwatchSlice> = (set, get, run
     if (sync) show(sync.change(change), options);
   };
 
+  /** A change of one stopwatch, shown with what is said of it, in one change of the state. */
+  const changeAndSay = (
+    change: StopwatchChange & { readonly titleIndex: number },
+    say: (changed: StopwatchRecord) => LocalizedText | undefined,
+  ) => {
+    if (!sync) return;
+    const view = sync.change(change);
+    const changed = view.stopwatches.find((item) => item.titleIndex === change.titleIndex);
+    show(view, { said: changed && say(changed) });
+  };
+
   // The record as it is now: the one handed in may be from an earlier render.
   const current = (stopwatch: StopwatchData) =>
     get().stopwatchDataList.find((item) => item.id === stopwatch.id);
-  const byNumber = (titleIndex: number) =>
-    get().stopwatchDataList.find((item) => item.titleIndex === titleIndex);
 
   const sayUndoFull = () => get().showMessage({ text: undoTexts.undoFull });
 
@@ -110,29 +125,25 @@ export const createStopwatchSlice: SliceCreator<StopwatchSlice> = (set, get, run
       const found = current(stopwatch);
       if (!found) return;
       runtime.deps.haptics?.tick();
-      const { titleIndex } = found;
       const kind = isRunning(found) ? 'stop' : 'start';
-      const view = sync?.change({ kind, titleIndex, at: runtime.now() });
-      const changed = view?.stopwatches.find((item) => item.titleIndex === titleIndex);
-      if (!view || !changed) return;
-      show(view, {
-        said: isRunning(changed)
+      changeAndSay({ kind, titleIndex: found.titleIndex, at: runtime.now() }, (changed) =>
+        isRunning(changed)
           ? announcementTexts.started
           : announcementTexts.stoppedAt(formatTime(changed.totalTime)),
-      });
+      );
     },
 
     recordLap: (stopwatch) => {
       const found = current(stopwatch);
       if (!found || !isRunning(found)) return;
       runtime.deps.haptics?.tick();
-      apply({ kind: 'lap', titleIndex: found.titleIndex, at: runtime.now() });
-      const lapped = byNumber(found.titleIndex);
-      if (!lapped) return;
-      const lap = parseLapLine(lapped.recordList[lapped.recordList.length - 1] ?? '');
-      if (lap) get().announce(announcementTexts.lap(lapped.recordList.length, lap.lapTime));
+      changeAndSay({ kind: 'lap', titleIndex: found.titleIndex, at: runtime.now() }, (lapped) => {
+        const lap = parseLapLine(lapped.recordList[lapped.recordList.length - 1] ?? '');
+        return lap ? announcementTexts.lap(lapped.recordList.length, lap.lapTime) : undefined;
+      });
+      // The stopwatch keeps its lap list's controller for its whole life.
       runtime.later(
-        () => lapped.lapScrollController.animateToEnd(lapScrollDurationMs),
+        () => found.lapScrollController.animateToEnd(lapScrollDurationMs),
         lapScrollDelayMs,
       );
     },
@@ -239,9 +250,12 @@ export const createStopwatchSlice: SliceCreator<StopwatchSlice> = (set, get, run
     },
 
     loadState: () => {
-      sync?.dispose();
       const initial = storedList();
       show(initial, { fresh: true, select: { titleIndex: undefined, fallback: 0 } });
+      if (sync) {
+        sync.adoptStored(initial);
+        return;
+      }
       sync = new ListSync(initial, {
         pageId: runtime.pageId,
         link: runtime.deps.listLink ?? null,
@@ -255,11 +269,12 @@ export const createStopwatchSlice: SliceCreator<StopwatchSlice> = (set, get, run
       sync.start();
     },
 
+    // Stopwatches that are still there keep their id and lap list, so their pages stay.
     reloadStopwatches: () => {
       // With a link, the writer's list comes through it, newer than storage may be yet.
       if (!sync || runtime.deps.listLink) return;
-      sync = null;
-      get().loadState();
+      sync.adoptStored(storedList());
+      show(sync.view);
     },
   };
 };
