@@ -22,9 +22,9 @@ const json = result.stdout.slice(result.stdout.indexOf('{'));
 const report = JSON.parse(json);
 const outcomes = [];
 const walk = (suite) => {
-  for (const spec of suite.specs ?? []) {
-    for (const one of spec.tests)
-      outcomes.push({ title: spec.title, status: one.results.at(-1)?.status });
+  for (const entry of suite.specs ?? []) {
+    for (const one of entry.tests)
+      outcomes.push({ title: entry.title, status: one.results.at(-1)?.status });
   }
   for (const child of suite.suites ?? []) walk(child);
 };
