@@ -100,8 +100,11 @@ export function isListMessage(value: unknown): value is ListMessage {
         isInteger(value.version) &&
         isList(value.list) &&
         isObject(value.applied) &&
-        Object.values(value.applied).every(isSeq)
+        Object.values(value.applied).every(isSeq) &&
+        typeof value.failing === 'boolean'
       );
+    case 'health':
+      return isInstant(value.term) && typeof value.failing === 'boolean';
     default:
       return false;
   }

@@ -29,7 +29,11 @@ export type ListMessage =
       readonly version: number;
       readonly list: SharedList;
       readonly applied: Readonly<Record<string, number>>;
-    };
+      /** Whether storage refuses the writer's saves. */
+      readonly failing: boolean;
+    }
+  /** Storage began or stopped refusing the writer's saves. */
+  | { readonly type: 'health'; readonly term: number; readonly failing: boolean };
 
 /** How the windows of one origin reach each other; none on a platform of one window. */
 export interface ListLink {
@@ -55,6 +59,8 @@ export interface ListSyncOptions {
   readonly onRefused?: (change: StopwatchChange) => void;
   /** Wall clock, ms since the epoch. */
   readonly now?: () => number;
+  /** Whether storage refuses the writer's saves, as the writer tells; told when it changes. */
+  readonly onWriterHealth?: (failing: boolean) => void;
 }
 
 interface Pending {
@@ -93,6 +99,8 @@ export class ListSync {
   private unlisten: (() => void) | null = null;
   /** Asked the writer for the whole list and not answered yet. */
   private asked = false;
+  /** Whether this window's storage refuses its writes. */
+  private failing = false;
 
   constructor(
     initial: SharedList,
@@ -151,6 +159,15 @@ export class ListSync {
     this.shown = list;
   }
 
+  /** This window's storage refuses its writes, or takes them again; the writer tells the others. */
+  reportHealth(failing: boolean): void {
+    if (failing === this.failing) return;
+    this.failing = failing;
+    if (!this.leading) return;
+    this.options.link?.post({ type: 'health', term: this.term, failing });
+    this.options.onWriterHealth?.(failing);
+  }
+
   dispose(): void {
     this.unlisten?.();
     this.unlisten = null;
@@ -195,6 +212,8 @@ export class ListSync {
     this.shown = this.base;
     for (const { seq, change } of mine) this.applyAsWriter(pageId, seq, change);
     this.options.onView(this.shown);
+    // What the last writer said of its storage holds no more.
+    this.options.onWriterHealth?.(this.failing);
     link?.post(this.stateMessage());
   }
 
@@ -211,6 +230,7 @@ export class ListSync {
       version: this.version,
       list: this.base,
       applied: Object.fromEntries(this.applied),
+      failing: this.failing,
     };
   }
 
@@ -233,6 +253,10 @@ export class ListSync {
       if (message.to === pageId) this.resend(message.after);
       return;
     }
+    if (message.type === 'health') {
+      if (message.term === this.term) this.options.onWriterHealth?.(message.failing);
+      return;
+    }
     if (message.type === 'state') {
       if (message.term < this.term) return;
       const newWriter = message.term > this.term;
@@ -244,6 +268,7 @@ export class ListSync {
       this.heard = true;
       this.asked = false;
       this.settle();
+      this.options.onWriterHealth?.(message.failing);
       // A new writer has not seen what the last one left unanswered.
       if (newWriter) this.resend(this.applied.get(pageId) ?? 0);
       return;

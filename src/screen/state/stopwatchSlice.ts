@@ -45,6 +45,8 @@ export interface StopwatchSlice extends StopwatchTabs {
   loadState(): void;
   /** Storage changed under the list (another page of a browser without a window link). */
   reloadStopwatches(): void;
+  /** Whether this window's storage refuses its writes; the writer tells the other windows. */
+  shareStorageHealth(failing: boolean): void;
 }
 
 /** Where the selection goes with a change of the list. */
@@ -265,9 +267,12 @@ export const createStopwatchSlice: SliceCreator<StopwatchSlice> = (set, get, run
         onRefused: (change) => {
           if (change.kind === 'restore' || change.kind === 'restoreAll') sayUndoFull();
         },
+        onWriterHealth: (failing) => get().followWriterStorage(failing),
       });
       sync.start();
     },
+
+    shareStorageHealth: (failing) => sync?.reportHealth(failing),
 
     // Stopwatches that are still there keep their id and lap list, so their pages stay.
     reloadStopwatches: () => {

@@ -230,3 +230,36 @@ describe('two windows, one after the other', () => {
     expect(app.refused).toEqual([expect.objectContaining({ kind: 'restore' })]);
   });
 });
+
+it("tells every window when storage refuses the writer's saves, and when it takes them again", () => {
+  const links = new FakeWindowLinks();
+  const told = new Map<string, boolean>();
+  const open = (pageId: string) => {
+    const sync = new ListSync(initial, {
+      pageId,
+      link: links.link(),
+      readStored: () => initial,
+      save: () => {},
+      onView: () => {},
+      onWriterHealth: (failing) => told.set(pageId, failing),
+    });
+    sync.start();
+    return sync;
+  };
+  const [writer, follower] = [open('w'), open('f')];
+  open('l');
+  links.settle();
+  writer.reportHealth(true);
+  follower.reportHealth(false); // a follower's own storage says nothing of the writer's
+  links.settle();
+  expect([...told]).toEqual([
+    ['w', true],
+    ['f', true],
+    ['l', true],
+  ]);
+  // The next writer's storage takes its saves.
+  writer.dispose();
+  links.settle();
+  expect(told.get('f')).toBe(false);
+  expect(told.get('l')).toBe(false);
+});
