@@ -184,7 +184,10 @@ test('storage emptied behind the app gets the whole list again at the next save'
   await openApp(page);
   await showTab(page, 2);
   await button(page, 'START').click();
-  await expect.poll(async () => (await storedItems(page))[keys.start(2)]).not.toBe('0');
+  // Stored once the start time is there: before the START's save, the key is absent.
+  await expect
+    .poll(async () => Number((await storedItems(page))[keys.start(2)] ?? 0))
+    .toBeGreaterThan(0);
   await page.evaluate(() => localStorage.clear());
   await button(page, 'LAP').click();
   await expect.poll(async () => (await storedItems(page))[keys.length]).toBe('2');
@@ -328,6 +331,22 @@ test.describe('little room left', () => {
     await page.waitForTimeout(300);
     // Neither save fits whole, so neither is stored, nor any part of one.
     expect(await stopwatchEntries(page)).toEqual(before);
+  });
+
+  test('a window whose stopwatches another window writes is told too', async ({
+    page,
+    context,
+  }) => {
+    await openApp(page); // the first window writes for both
+    const other = await context.newPage();
+    await openApp(other);
+    await fillExactly(page, 0);
+    await button(other, 'START').click();
+    await expect(other.getByText(notice)).toBeVisible();
+    await expect(page.getByText(notice)).toBeVisible();
+    await page.evaluate(() => localStorage.removeItem('e2e-filler-0'));
+    await expect(other.getByText(notice)).toHaveCount(0, { timeout: 8000 });
+    expect(Number((await storedItems(other))[keys.start(1)])).toBeGreaterThan(0);
   });
 
   test('refused saves are stored once room comes back, and the notice goes', async ({ page }) => {
