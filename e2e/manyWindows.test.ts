@@ -30,6 +30,8 @@ function random(seed: number): () => number {
   };
 }
 
+// What a window shows follows within a frame or two: looked at often, so the run keeps its pace.
+const quickPoll = { intervals: [20] };
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
@@ -48,11 +50,19 @@ async function showStopwatch(page: Page, stopwatch: ModelStopwatch): Promise<voi
   );
 }
 
-const lapCount = (page: Page) =>
-  page
-    .getByRole('list')
-    .innerText()
-    .then((text) => [...text.matchAll(/^\d+\nSPLIT TIME$/gm)].length);
+/**
+ * The shown stopwatch's lap count: as its chart says it, where there is one (the list draws only
+ * the rows in view), else its rows.
+ */
+const lapCount = async (page: Page) => {
+  const chart = page.getByRole('tabpanel').getByRole('img', { name: /^Lap times chart: / });
+  if ((await chart.count()) > 0) {
+    const label = (await chart.getAttribute('aria-label')) ?? '';
+    return Number(/^Lap times chart: (\d+) laps/.exec(label)?.[1] ?? Number.NaN);
+  }
+  const text = await page.getByRole('list').innerText();
+  return [...text.matchAll(/^\d+\nSPLIT TIME$/gm)].length;
+};
 
 /** The stored list as the model sees it. */
 async function storedModel(page: Page): Promise<ModelStopwatch[]> {
@@ -103,18 +113,20 @@ async function openWindows(context: BrowserContext, count: number): Promise<Page
 type Operation = 'lap' | 'startStop' | 'rename' | 'add' | 'remove' | 'undo' | 'startAll';
 
 /** Runs `steps` random operations over the windows; returns what the model expects. */
-async function randomRun(pages: Page[], seed: number, steps: number) {
+async function randomRun(pages: Page[], seed: number, steps: number, log: string[]) {
   const next = random(seed);
   const pick = <T>(items: readonly T[]): T => items[Math.floor(next() * items.length)]!;
   let model: ModelStopwatch[] = [{ titleIndex: 1, running: false, laps: 0, name: '' }];
   let nextTitleIndex = 2;
   const reserved = new Map<number, number>(); // number -> when its offer began
   const offers = new Map<Page, Offer>();
-  const log: string[] = [];
 
   for (let i = 0; i < steps; i++) {
     await sleep(Math.floor(next() * 151));
     const page = pick(pages);
+    // The window acted in is the one in front, as a user's is; the browser draws the others
+    // seldom (their scripts run on), so a click there would wait for a frame.
+    await page.bringToFront();
     const now = Date.now();
     for (const [number, at] of reserved) if (now - at > 6500) reserved.delete(number);
     const offer = offers.get(page);
@@ -132,17 +144,17 @@ async function randomRun(pages: Page[], seed: number, steps: number) {
       await showStopwatch(page, target);
       const label = operation === 'lap' ? 'LAP' : target.running ? 'STOP' : 'START';
       // What the window shows of this stopwatch has caught up, as a user would see it.
+      // The page slid away from stays within reach until the frame after: act in the one shown.
       const panel = page.getByRole('tabpanel');
-      await expect(button(page, target.running ? 'STOP' : 'START')).toBeVisible();
-      const laps = await lapCount(page);
-      await button(page, label).click();
+      const inPanel = (name: string) => panel.getByRole('button', { name, exact: true });
+      await expect(inPanel(target.running ? 'STOP' : 'START')).toBeVisible();
+      await expect.poll(() => lapCount(page), quickPoll).toBe(target.laps);
+      await inPanel(label).click();
       if (operation === 'lap') {
-        await expect.poll(() => lapCount(page)).toBe(laps + 1);
+        await expect.poll(() => lapCount(page), quickPoll).toBe(target.laps + 1);
         target.laps++;
       } else {
-        await expect(
-          panel.getByRole('button', { name: target.running ? 'START' : 'STOP', exact: true }),
-        ).toBeVisible();
+        await expect(inPanel(target.running ? 'START' : 'STOP')).toBeVisible();
         target.running = !target.running;
       }
     } else if (operation === 'rename') {
@@ -177,6 +189,11 @@ async function randomRun(pages: Page[], seed: number, steps: number) {
       await button(page, 'UNDO').click();
       offers.delete(page);
       reserved.delete(offer.record.titleIndex);
+      if (model.length >= 10) {
+        // Ten again by now: nothing comes back, and the window says why.
+        await expect(page.getByText("Can't undo: there are already 10 stopwatches")).toBeVisible();
+        continue;
+      }
       const { record } = offer;
       model = [...model, record].sort((a, b) => a.titleIndex - b.titleIndex);
       nextTitleIndex = Math.max(nextTitleIndex, record.titleIndex + 1);
@@ -194,13 +211,14 @@ async function randomRun(pages: Page[], seed: number, steps: number) {
       await expect(page.getByRole('heading', { name: 'All stopwatches' })).toHaveCount(0);
     }
   }
-  return { model, log };
+  return model;
 }
 
 async function expectModel(pages: Page[], model: ModelStopwatch[], log: string[]) {
   const context = `seeded run:\n${log.join('\n')}`;
   await expect.poll(() => storedModel(pages[0]!), { message: context }).toEqual(model);
   for (const page of pages) {
+    await page.bringToFront();
     await expect.poll(() => shownTabs(page), { message: context }).toEqual(model.map(tabLabel));
   }
   // A window opened now reads the same list from storage.
@@ -221,12 +239,17 @@ const runs: (readonly [number, number])[] =
 
 test.describe('windows acting at random moments', () => {
   test.describe.configure({ timeout: 180_000 });
+  // A step that cannot be taken fails with its place in the run, not at the end of the run's time.
+  test.use({ actionTimeout: 10_000 });
   for (const [windows, seed] of runs) {
     test(`${windows} windows, seed ${seed}: every change lands, and every window shows it`, async ({
       context,
     }) => {
       const pages = await openWindows(context, windows);
-      const { model, log } = await randomRun(pages, seed, 30 * windows);
+      const log: string[] = [];
+      const model = await randomRun(pages, seed, 30 * windows, log).catch((error: unknown) => {
+        throw new Error(`seeded run, up to the step that failed:\n${log.join('\n')}\n${error}`);
+      });
       await expectModel(pages, model, log);
     });
   }
@@ -271,4 +294,32 @@ test('UNDO in one window after another added a stopwatch brings the removed one 
   await showStopwatch(b, third);
   await expect.poll(() => lapCount(b)).toBe(1);
   expect((await storedModel(a)).map((sw) => sw.titleIndex)).toEqual([1, 2, 3, 4]);
+});
+
+test('when the writing window closes, the next one writes on and a new window reads it all', async ({
+  context,
+}) => {
+  const [writer, other] = (await openWindows(context, 2)) as [Page, Page];
+  const first = { titleIndex: 1, running: false, laps: 0, name: '' };
+  await button(other, 'START').click();
+  await expect.poll(() => storedModel(writer)).toEqual([{ ...first, running: true }]);
+  await writer.close();
+  // The other window now holds the lock, and writes its own changes.
+  await button(other, 'LAP').click();
+  await button(other, 'Add stopwatch').click();
+  await expect
+    .poll(() => storedModel(other))
+    .toEqual([
+      { ...first, running: true, laps: 1 },
+      { titleIndex: 2, running: false, laps: 0, name: '' },
+    ]);
+  const [late] = (await openWindows(context, 1)) as [Page];
+  await expect
+    .poll(() => shownTabs(late))
+    .toEqual([
+      [' 1 ', true],
+      [' 2 ', false],
+    ]);
+  await showStopwatch(late, { ...first, running: true, laps: 1 });
+  await expect.poll(() => lapCount(late)).toBe(1);
 });

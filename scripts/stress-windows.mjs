@@ -9,7 +9,14 @@ if (!Number.isInteger(runs) || runs < 1)
 
 const result = spawnSync(
   'node',
-  ['scripts/e2e.mjs', 'manyWindows', '--project=simulated', '--reporter=json'],
+  [
+    'scripts/e2e.mjs',
+    'manyWindows',
+    '-g',
+    'windows, seed',
+    '--project=simulated',
+    '--reporter=json',
+  ],
   {
     env: { ...process.env, WINDOW_STRESS_RUNS: String(runs) },
     encoding: 'utf8',

@@ -21,6 +21,6 @@ export const undoTexts = {
   undoFull: {
     en: "Can't undo: there are already 10 stopwatches",
     hi: 'पूर्ववत नहीं हो सका: पहले से 10 स्टॉपवॉच हैं',
-    ja: '元に戻せません: ストップウォッチがすでに10個あります',
+    ja: '元に戻せません。ストップウォッチはすでに10個あります',
   } satisfies LocalizedText,
 };
