@@ -13,7 +13,7 @@ import {
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import type { Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 
 import { button, cachedRequests, expect, fillPrecache, test } from './support';
 
@@ -97,14 +97,20 @@ const cachedPaths = (page: Page) =>
     return paths.sort();
   });
 
+/** A page of the build now served, once its service worker is active. */
+async function openInstalled(context: BrowserContext): Promise<Page> {
+  await context.addInitScript(() => localStorage.setItem('SETUP_TUTORIAL_DONE_STATUS', 'true'));
+  const page = await context.newPage();
+  await page.goto(`${origin}/`);
+  await expect(page.getByRole('timer')).toBeVisible();
+  await expect.poll(() => workerStates(page)).toEqual({ active: 'activated', waiting: undefined });
+  return page;
+}
+
 test('a new build waits until the old one is closed, then replaces it and its cache whole', async ({
   context,
 }) => {
-  await context.addInitScript(() => localStorage.setItem('SETUP_TUTORIAL_DONE_STATUS', 'true'));
-  const old = await context.newPage();
-  await old.goto(`${origin}/`);
-  await expect(old.getByRole('timer')).toBeVisible();
-  await expect.poll(() => workerStates(old)).toEqual({ active: 'activated', waiting: undefined });
+  const old = await openInstalled(context);
 
   const { oldChunk, newChunk } = deployNextBuild();
   await old.reload();
@@ -139,11 +145,7 @@ test('a new build waits until the old one is closed, then replaces it and its ca
 test("a fill of the old build's emptied cache takes in none of the next build's files", async ({
   context,
 }) => {
-  await context.addInitScript(() => localStorage.setItem('SETUP_TUTORIAL_DONE_STATUS', 'true'));
-  const old = await context.newPage();
-  await old.goto(`${origin}/`);
-  await expect(old.getByRole('timer')).toBeVisible();
-  await expect.poll(() => workerStates(old)).toEqual({ active: 'activated', waiting: undefined });
+  const old = await openInstalled(context);
   const firstPage = (await cachedRequests(old)).find((key) => key.startsWith('/index.html?'));
   expect(firstPage).toBeDefined();
 
