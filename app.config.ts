@@ -64,13 +64,22 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   // Portrait only; the Android manifest gets sensorPortrait (upright and upside down)
   // from the plugin below, and the app locks both portrait orientations at start.
   orientation: 'portrait',
-  userInterfaceStyle: 'automatic',
+  // No userInterfaceStyle: Android applies it only through expo-system-ui, which fixes the night
+  // mode at build time. The app follows its own dark-mode setting, and the few parts drawn to
+  // match the device read its scheme, which Android's DayNight theme keeps following.
   platforms: ['android', 'web'],
   android: {
     package: androidPackage,
     versionCode: buildNumber,
     googleServicesFile: env('GOOGLE_SERVICES_FILE', './config/google-services.example.json'),
     permissions: ['android.permission.WAKE_LOCK'],
+    // Requested by the template and expo-file-system, used by nothing: the app draws over no
+    // other app, and the export writes to its own cache and shares it through expo-sharing.
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+    ],
   },
   web: {
     bundler: 'metro',

@@ -1,13 +1,14 @@
 // Generates the Android project the way a release build does and checks what the config
 // plugins leave in it. Prebuild rewrites package.json, so it runs in a throwaway copy.
 import assert from 'node:assert/strict';
-import { spawn } from 'node:child_process';
+import { execFileSync, spawn } from 'node:child_process';
 import fs from 'node:fs';
 import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
 import { test } from 'node:test';
 import { fileURLToPath } from 'node:url';
+import { stripVTControlCharacters } from 'node:util';
 
 const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const require = createRequire(path.join(projectRoot, 'package.json'));
@@ -29,6 +30,23 @@ const PREBUILD_TIMEOUT_MS = 4 * 60 * 1000;
 
 // Values that allow upright and upside-down portrait and nothing else.
 const BOTH_PORTRAITS = new Set(['sensorPortrait', 'userPortrait']);
+
+// Everything the release build may request once the libraries' manifests are merged in. The
+// Maven SDKs (Play services, Firebase) merge their own too; no build runs here to show those.
+const NEEDED_PERMISSIONS = [
+  // Ads, Crashlytics reports and Remote Config fetches.
+  'android.permission.INTERNET',
+  // The ads SDK and Firebase look for a network before they send.
+  'android.permission.ACCESS_NETWORK_STATE',
+  // The ads SDK and Firebase Analytics finish background sends under a wake lock. The screen
+  // kept on while a stopwatch runs is a window flag and needs none.
+  'android.permission.WAKE_LOCK',
+  // expo-haptics runs the vibrator for the tap feedback.
+  'android.permission.VIBRATE',
+  // The advertising id for ads.
+  'com.google.android.gms.permission.AD_ID',
+];
+const TOOLS_NS = 'http://schemas.android.com/tools';
 
 // The defaults are what CI builds; a developer's shell must not change the outcome.
 for (const name of ['ANDROID_PACKAGE', 'APP_BUILD_NUMBER', 'GOOGLE_SERVICES_FILE']) {
@@ -76,6 +94,46 @@ function runPrebuild(cwd) {
   });
 }
 
+// The Android projects that autolinking adds to the build, asked the way its Gradle plugin asks.
+function autolinkedSourceDirs(cwd) {
+  const ask = (command) =>
+    JSON.parse(
+      execFileSync(
+        process.execPath,
+        [
+          '--no-warnings',
+          '--eval',
+          "require('expo/bin/autolinking')",
+          'expo-modules-autolinking',
+          command,
+          '--platform',
+          'android',
+          '--json',
+        ],
+        { cwd, encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 },
+      ),
+    );
+  const community = Object.values(ask('react-native-config').dependencies).map(
+    (dependency) => dependency.platforms.android?.sourceDir,
+  );
+  const expoModules = ask('resolve').modules.flatMap((module) =>
+    module.projects.map((project) => project.sourceDir),
+  );
+  return [...new Set([...community, ...expoModules].filter(Boolean))];
+}
+
+// Permission entries by whether they ask for the permission or remove it from the merge.
+function permissionEntries(manifest) {
+  const entries = ['uses-permission', 'uses-permission-sdk-23'].flatMap(
+    (tag) => manifest.manifest[tag] ?? [],
+  );
+  const named = (remove) =>
+    entries
+      .filter((entry) => (entry.$['tools:node'] === 'remove') === remove)
+      .map((entry) => entry.$['android:name']);
+  return { requested: named(false), removed: named(true) };
+}
+
 test(
   'android prebuild applies every config plugin',
   { timeout: PREBUILD_TIMEOUT_MS + 30_000 },
@@ -105,6 +163,38 @@ test(
       AndroidConfig.Permissions.getPermissions(manifest).includes('android.permission.WAKE_LOCK'),
       'WAKE_LOCK is not requested',
     );
+
+    // "» android: <key>: <text>" names a setting that prebuild could not apply.
+    await t.test('no setting left unapplied', () => {
+      assert.doesNotMatch(stripVTControlCharacters(output), /^» android:/m);
+    });
+
+    await t.test('permissions', async () => {
+      const app = permissionEntries(manifest);
+      const blocked = (exp.android.blockedPermissions ?? []).map((name) =>
+        name.includes('.') ? name : `android.permission.${name}`,
+      );
+      assert.equal(manifest.manifest.$['xmlns:tools'], TOOLS_NS, 'tools namespace');
+      for (const name of blocked) {
+        assert.ok(app.removed.includes(name), `${name} is not marked tools:node="remove"`);
+        assert.ok(!app.requested.includes(name), `${name} is blocked and requested`);
+      }
+      const libraries = [];
+      for (const dir of autolinkedSourceDirs(androidDir)) {
+        const file = path.join(dir, 'src/main/AndroidManifest.xml');
+        if (!fs.existsSync(file)) continue;
+        libraries.push(
+          ...permissionEntries(await AndroidConfig.Manifest.readAndroidManifestAsync(file))
+            .requested,
+        );
+      }
+      // The debug build's own manifest adds SYSTEM_ALERT_WINDOW for the developer menu; this is
+      // the release build's set.
+      const merged = new Set(
+        [...app.requested, ...libraries].filter((name) => !app.removed.includes(name)),
+      );
+      assert.deepEqual([...merged].sort(), [...NEEDED_PERMISSIONS].sort());
+    });
 
     const hasClasspath = (artifact) =>
       new RegExp(`classpath\\s*\\(?\\s*['"]${artifact.replaceAll('.', '\\.')}:`).test(
