@@ -83,10 +83,15 @@ test.describe('the privacy settings entry', () => {
       sim: { 'sim.privacyOptions': 'required', 'sim.consentUpdate': 'fails' },
       shown: false,
     },
+    // As on a device, the form is fetched only to be shown; a failed fetch counts as a close.
     {
-      name: 'required, but the form fails to load',
-      sim: { 'sim.privacyOptions': 'required', 'sim.consentForm': 'loadFails' },
-      shown: false,
+      name: 'required, and the consent form fails to load',
+      sim: {
+        'sim.privacyOptions': 'required',
+        'sim.consentStatus': 'required',
+        'sim.consentForm': 'loadFails',
+      },
+      shown: true,
     },
   ];
   for (const { name, sim, shown } of cases) {

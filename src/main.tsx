@@ -14,7 +14,7 @@ import { type AdsSdk, adsSdk } from './platform/adsSdk';
 import { appConfig } from './platform/appConfig';
 import { type AppExit, appExit } from './platform/appExit';
 import { type ConsentPlatform, consentPlatform } from './platform/consent';
-import { type CrashReporting, crashReporting } from './platform/crashReporting';
+import { type CrashReporting, crashReporting, logReporting } from './platform/crashReporting';
 import { type ErrorHooks, errorHooks } from './platform/errorHooks';
 import { type FileSharing, fileSharing } from './platform/fileSharing';
 import { type Haptics, haptics } from './platform/haptics';
@@ -234,22 +234,39 @@ function Root() {
   );
 }
 
-/** Start-up, strictly in order; the root shows once the orientation request has completed. */
-export async function main(services: PlatformServices = platformServices): Promise<void> {
+/**
+ * Start-up, strictly in order; the root shows once the orientation request has completed. A
+ * step that fails leaves its service out for this run (crash reporting goes to the log, the
+ * screen may turn), is reported as soon as something can report it, and the app starts anyway.
+ */
+export async function main(
+  services: PlatformServices = platformServices,
+  datastore: Datastore = Datastore.shared(),
+): Promise<void> {
   registerRootComponent(Root);
-  await services.crashReporting.initialize();
-  services.errorHooks.install((error) =>
-    services.crashReporting.recordError(error, { fatal: true }),
-  );
-  const datastore = Datastore.shared();
-  await datastore.initialize(services.preferenceStorage, (error) =>
-    services.crashReporting.recordError(error, { fatal: false }),
-  );
+  const crashReporting = await initializedOrLog(services.crashReporting);
+  const report = (error: unknown) => crashReporting.recordError(error, { fatal: false });
+  try {
+    services.errorHooks.install((error) => crashReporting.recordError(error, { fatal: true }));
+  } catch (error) {
+    report(error);
+  }
+  // Unreadable storage is handled inside: the store then goes on in memory.
+  await datastore.initialize(services.preferenceStorage, report);
   // The advertising SDK starts in parallel; nothing here waits for it.
-  services.adsSdk
-    .initialize()
-    .catch((error: unknown) => services.crashReporting.recordError(error, { fatal: false }));
-  await services.orientation.lockPortrait();
-  started = { datastore, services };
+  services.adsSdk.initialize().catch(report);
+  await services.orientation.lockPortrait().catch(report);
+  started = { datastore, services: { ...services, crashReporting } };
   for (const listener of startListeners) listener();
+}
+
+/** The crash reporting service once it has started, or the log for this run if it cannot. */
+async function initializedOrLog(crashReporting: CrashReporting): Promise<CrashReporting> {
+  try {
+    await crashReporting.initialize();
+    return crashReporting;
+  } catch (error) {
+    logReporting.recordError(error, { fatal: false });
+    return logReporting;
+  }
 }

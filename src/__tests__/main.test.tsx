@@ -1,10 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { ErrorScreen } from '../ErrorScreen';
 import { FrameworkErrorBoundary } from '../FrameworkErrorBoundary';
 import { errorScreenTexts } from '../l10n/inlineTexts';
 import { main, type PlatformServices } from '../main';
+import { Datastore } from '../settings/datastore';
 import { fakeConsentDeps } from '../testing/fakeConsent';
 import { FakeFileSharing } from '../testing/fakeFileSharing';
 import { FakeWakeLock } from '../testing/fakeWakeLock';
@@ -20,7 +22,17 @@ jest.mock('../platform/adsSdk', () => ({ adsSdk: {} }));
 jest.mock('../platform/consent', () => ({ consentPlatform: {} }));
 jest.mock('../platform/tracking', () => ({ trackingAuthorization: {} }));
 jest.mock('../platform/urlOpener', () => ({ urlOpener: {} }));
-jest.mock('../platform/crashReporting', () => ({ crashReporting: {} }));
+jest.mock('../platform/crashReporting', () => ({
+  crashReporting: {},
+  logReporting: jest.requireActual('../platform/crashReporting/logReporting').logReporting,
+}));
+// The root as registered, to render it here.
+let mockRoot: ComponentType | null = null;
+jest.mock('expo', () => ({
+  registerRootComponent: (root: ComponentType) => {
+    mockRoot = root;
+  },
+}));
 jest.mock('../platform/errorHooks', () => ({ errorHooks: {} }));
 jest.mock('../platform/fileSharing', () => ({ fileSharing: {} }));
 jest.mock('../platform/locale', () => ({ deviceLocales: {} }));
@@ -108,6 +120,42 @@ describe('start-up', () => {
     const failure = new Error('late failure');
     raise(failure);
     expect(reports).toEqual([{ error: failure, fatal: true }]);
+  });
+
+  const failure = new Error('step failed');
+  it.each<[string, (services: PlatformServices) => void, 'service' | 'log']>([
+    [
+      'crash reporting cannot start: reports go to the log',
+      (services) => (services.crashReporting.initialize = () => Promise.reject(failure)),
+      'log',
+    ],
+    [
+      'the error hooks cannot be installed',
+      (services) =>
+        (services.errorHooks.install = () => {
+          throw failure;
+        }),
+      'service',
+    ],
+    [
+      'portrait cannot be locked',
+      (services) => (services.orientation.lockPortrait = () => Promise.reject(failure)),
+      'service',
+    ],
+  ])('%s, and the screen still shows', async (_name, breakStep, reportedTo) => {
+    const { services, reports } = recordingServices();
+    breakStep(services);
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
+    await main(services, new Datastore());
+    expect(reports).toEqual(reportedTo === 'service' ? [{ error: failure, fatal: false }] : []);
+    expect(logged.mock.calls).toEqual(reportedTo === 'log' ? [['Handled error:', failure]] : []);
+
+    logged.mockRestore();
+
+    // The root draws nothing until start-up has finished.
+    const Root = mockRoot!;
+    render(<Root />);
+    expect(screen.toJSON()).not.toBeNull();
   });
 });
 

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 
 import type { Ads, Banner } from '../platform/ads/port';
@@ -55,9 +55,16 @@ export function AdaptiveAdBanner({ ads, unitId, onLoaded, onFailedToLoad }: Prop
     return () => banner.dispose();
   }, [banner]);
 
+  // The SDK may report another size after the load; the box follows each one.
+  const followSize = useCallback(
+    (listener: () => void) => banner?.onSizeChange?.(listener) ?? (() => {}),
+    [banner],
+  );
+  const size = useSyncExternalStore(followSize, () => banner?.size ?? zero);
+
   if (!banner) return <View style={zero} />;
   return (
-    <View style={loaded ? banner.size : zero}>
+    <View style={loaded ? size : zero}>
       <ads.BannerView banner={banner} shown={loaded} />
     </View>
   );

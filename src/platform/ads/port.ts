@@ -14,6 +14,8 @@ export interface BannerListener {
 /** A banner object: created with its size, loaded once, disposed by whoever created it. */
 export interface Banner {
   readonly size: BannerSize;
+  /** Told whenever `size` changes (an SDK may report another size after the load). */
+  onSizeChange?(listener: () => void): () => void;
   load(): void;
   /** Harmless when already disposed. */
   dispose(): void;

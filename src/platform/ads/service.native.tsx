@@ -33,6 +33,7 @@ class NativeBanner implements Banner {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   };
+  readonly onSizeChange = this.subscribe;
   readonly getState = () => this.state;
   readonly getSize = () => this.size;
 

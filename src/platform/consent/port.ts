@@ -14,6 +14,10 @@ export interface ConsentPlatform {
   /** Exactly one of the handlers is called. */
   requestInfoUpdate(onSuccess: () => void, onFailure: (error: unknown) => void): void;
   isConsentFormAvailable(): Promise<boolean>;
+  /**
+   * Exactly one of the handlers is called. An SDK that fetches the form only when it shows it
+   * answers at once and reports a failed fetch as a close with an error.
+   */
   loadConsentForm(
     purpose: ConsentFormPurpose,
     onLoaded: (form: ConsentForm) => void,

@@ -27,13 +27,15 @@ export const consentPlatform = {
   async isConsentFormAvailable() {
     return (await AdsConsent.getConsentInfo()).isConsentFormAvailable;
   },
-  loadConsentForm(_purpose, onLoaded, onFailure) {
-    // This library has no separate load: showForm loads a fresh form and shows it in one call,
-    // and rejects a failed load and a failed presentation alike ('consent-form-error'). Either
-    // way the user has answered no form, so a rejection is this load's failure, never a close.
+  loadConsentForm(purpose, onLoaded) {
+    // The library has no load of its own: each show call fetches a fresh form and shows it, and
+    // rejects a failed fetch and a failed show alike. So the form is there at once, and whatever
+    // goes wrong is reported as the form's close with an error, which the flow does not stop at.
     onLoaded({
       show(onClosed) {
-        AdsConsent.showForm().then(() => onClosed(), onFailure);
+        const shown =
+          purpose === 'consent' ? AdsConsent.showForm() : AdsConsent.showPrivacyOptionsForm();
+        shown.then(() => onClosed(), onClosed);
       },
     });
   },

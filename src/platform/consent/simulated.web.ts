@@ -16,11 +16,13 @@ export const simulatedConsent = {
     });
   },
   isConsentFormAvailable: () => simulatedAnswer(simParams.consentForm !== 'unavailable'),
-  loadConsentForm(purpose, onLoaded, onFailure) {
-    void simulatedAnswer(simParams.consentForm).then((outcome) => {
-      if (outcome === 'loadFails') return onFailure(new Error('simulated form load failure'));
-      onLoaded({
-        show(onClosed) {
+  loadConsentForm(purpose, onLoaded) {
+    // As the device's SDK does: the form is fetched when it is shown, and a failed fetch is
+    // reported as a close with an error.
+    onLoaded({
+      show(onClosed) {
+        void simulatedAnswer(simParams.consentForm).then((outcome) => {
+          if (outcome === 'loadFails') return onClosed(new Error('simulated form load failure'));
           if (purpose === 'consent') simStats.consentFormsShown++;
           else simStats.privacyFormsShown++;
           void showTestDialog(
@@ -31,8 +33,8 @@ export const simulatedConsent = {
               { label: 'Do not consent', value: false },
             ],
           ).then(() => onClosed());
-        },
-      });
+        });
+      },
     });
   },
   getConsentStatus: () => simulatedAnswer(simParams.consentStatus),

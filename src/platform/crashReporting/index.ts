@@ -1,2 +1,3 @@
+export { logReporting } from './logReporting';
 export type { CrashReporting, ErrorDetails } from './port';
 export { crashReporting } from './service';

@@ -2,29 +2,20 @@ import { fetchAndActivate, getRemoteConfig, getValue } from '@react-native-fireb
 
 import type { RemoteConfig } from './port';
 
-// The instance still offers the awaitable setters that the modular functions lack.
-interface Setters {
-  setConfigSettings(settings: {
-    fetchTimeMillis: number;
-    minimumFetchIntervalMillis: number;
-  }): Promise<unknown>;
-  setDefaults(defaults: Record<string, number>): Promise<unknown>;
-}
-
-const setters = () => getRemoteConfig() as unknown as Setters;
-
 /** The client's own default; the SDK would take 0 as no timeout at all. */
 const defaultFetchTimeoutMillis = 60_000;
 
+// The typed properties of the modular instance: an upgrade that changes them fails the type
+// check. The library queues what they send, so a later fetch runs with them.
 export const remoteConfig = {
   async setConfigSettings({ fetchTimeoutMillis, minimumFetchIntervalMillis }) {
-    await setters().setConfigSettings({
-      fetchTimeMillis: fetchTimeoutMillis > 0 ? fetchTimeoutMillis : defaultFetchTimeoutMillis,
+    getRemoteConfig().settings = {
+      fetchTimeoutMillis: fetchTimeoutMillis > 0 ? fetchTimeoutMillis : defaultFetchTimeoutMillis,
       minimumFetchIntervalMillis,
-    });
+    };
   },
   async setDefaults(defaults) {
-    await setters().setDefaults(defaults);
+    getRemoteConfig().defaultConfig = defaults;
   },
   async fetchAndActivate() {
     await fetchAndActivate(getRemoteConfig());

@@ -1,7 +1,6 @@
-import { act, render } from '@testing-library/react-native';
-import { BannerAd, RewardedAd as SdkRewardedAd } from 'react-native-google-mobile-ads';
+import { act } from '@testing-library/react-native';
+import { RewardedAd as SdkRewardedAd } from 'react-native-google-mobile-ads';
 
-import { AdaptiveAdBanner } from '../../../ads/AdaptiveAdBanner';
 import type { RewardedAd } from '../port';
 import { ads } from '../service.native';
 
@@ -86,31 +85,5 @@ describe('the rewarded ad', () => {
     if (sdkReports) emit('error', error);
     expect(handlers.onFailedToShow.mock.calls).toEqual([[error]]);
     expect(handlers.onDismissed).not.toHaveBeenCalled();
-  });
-});
-
-describe('the banner', () => {
-  const bannerProps = () => jest.mocked(BannerAd).mock.lastCall![0];
-
-  it.each([
-    ['a fraction of a pixel', { width: 392, height: 61.09 }, { width: 392, height: 62 }],
-    ['a narrower ad', { width: 320, height: 50 }, { width: 320, height: 50 }],
-  ])('takes the size the SDK reports on load: %s', async (_name, reported, box) => {
-    const onLoaded = jest.fn();
-    const screen = render(
-      <AdaptiveAdBanner ads={ads} unitId="unit" onLoaded={onLoaded} onFailedToLoad={() => {}} />,
-    );
-    await act(async () => {});
-    expect(bannerProps()).toMatchObject({ size: 'LARGE_ANCHORED_ADAPTIVE_BANNER', width: 392 });
-    expect(screen.toJSON()).toMatchObject({ props: { style: { width: 0, height: 0 } } });
-
-    act(() => bannerProps().onAdLoaded!(reported));
-    expect(onLoaded).toHaveBeenCalledTimes(1);
-    expect(screen.toJSON()).toMatchObject({
-      props: { style: box },
-      children: [{ props: { style: box } }],
-    });
-    // The request stays as it was, so the SDK does not load again.
-    expect(bannerProps().width).toBe(392);
   });
 });

@@ -1,21 +1,79 @@
-import { remoteConfig } from '../service.native';
+// Runs the Firebase modules' own JavaScript; only their native halves are fakes.
+const mockNative = {
+  app: {
+    getConstants: () => ({
+      NATIVE_FIREBASE_APPS: [
+        { appConfig: { name: '[DEFAULT]' }, options: { appId: 'app', projectId: 'project' } },
+      ],
+      FIREBASE_RAW_JSON: '{}',
+    }),
+  },
+  config: {
+    calls: [] as string[],
+    values: {} as Record<string, { value: string; source: string }>,
+    answer<T>(call: string, result: T) {
+      mockNative.config.calls.push(call);
+      return Promise.resolve({ result, constants: { values: mockNative.config.values } });
+    },
+    // The library puts the app's name first.
+    setConfigSettings: (_app: string, settings: object) =>
+      mockNative.config.answer(`settings ${JSON.stringify(settings)}`, null),
+    setDefaults: (_app: string, defaults: object) =>
+      mockNative.config.answer(`defaults ${JSON.stringify(defaults)}`, null),
+    fetchAndActivate: () => mockNative.config.answer('fetch and activate', true),
+  },
+};
 
-const mockSetConfigSettings = jest.fn((_settings: object) => Promise.resolve());
+jest.mock('react-native/Libraries/TurboModule/TurboModuleRegistry', () => {
+  const { registryWith, idleModule, moduleWith } =
+    require('../../../testing/fakeTurboModules') as typeof import('../../../testing/fakeTurboModules');
+  return registryWith((name) => {
+    if (name === 'NativeRNFBTurboApp') return moduleWith(mockNative.app);
+    if (name === 'NativeRNFBTurboConfig') return mockNative.config;
+    return name.startsWith('NativeRNFB') ? idleModule : undefined;
+  });
+});
 
-jest.mock('@react-native-firebase/remote-config', () => ({
-  getRemoteConfig: () => ({ setConfigSettings: mockSetConfigSettings }),
-}));
+// The device's module lookup, which the bundler picks by platform and jest would not.
+jest.mock('@react-native-firebase/app/dist/module/internal/nativeModule', () =>
+  jest.requireActual(
+    `${process.cwd()}/node_modules/@react-native-firebase/app/lib/internal/nativeModuleAndroidIos.ts`,
+  ),
+);
 
-describe('the fetch timeout', () => {
+// Required here, not imported: the fakes above must exist when the modules load.
+const { remoteConfig } = require('../service.native') as typeof import('../service.native');
+
+beforeEach(() => {
+  mockNative.config.calls = [];
+});
+
+describe('remote configuration', () => {
   it.each([
-    ['0 is the client default of a minute', 0, 60_000],
-    ['a negative value is the default too', -1, 60_000],
-    ['a positive value is kept', 5_000, 5_000],
-  ])('%s', async (_name, fetchTimeoutMillis, fetchTimeMillis) => {
-    await remoteConfig.setConfigSettings({ fetchTimeoutMillis, minimumFetchIntervalMillis: 0 });
-    expect(mockSetConfigSettings).toHaveBeenLastCalledWith({
-      fetchTimeMillis,
-      minimumFetchIntervalMillis: 0,
-    });
+    ['0 is the client default of a minute', 0, 60],
+    ['a negative value is the default too', -1, 60],
+    ['a positive value is kept', 5_000, 5],
+  ])('sends its settings before the fetch: %s', async (_name, fetchTimeoutMillis, fetchTimeout) => {
+    void remoteConfig.setConfigSettings({ fetchTimeoutMillis, minimumFetchIntervalMillis: 0 });
+    void remoteConfig.setDefaults({ latestBuild: 0 });
+    await remoteConfig.fetchAndActivate();
+    expect(mockNative.config.calls).toEqual([
+      `settings {"fetchTimeout":${fetchTimeout},"minimumFetchInterval":0}`,
+      'defaults {"latestBuild":0}',
+      'fetch and activate',
+    ]);
+  });
+
+  it.each([
+    ['42', 42],
+    [' -7 ', -7],
+    ['1.5', 0],
+    ['seven', 0],
+    [undefined, 0],
+  ])('reads the active value %p as the integer %p', async (value, integer) => {
+    mockNative.config.values =
+      value === undefined ? {} : { latestBuild: { value, source: 'remote' } };
+    await remoteConfig.fetchAndActivate();
+    expect(await remoteConfig.getInteger('latestBuild')).toBe(integer);
   });
 });
