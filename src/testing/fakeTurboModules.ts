@@ -30,3 +30,14 @@ export function moduleWith(members: object): object {
 
 /** A native module whose methods all do nothing and whose constants are empty. */
 export const idleModule = moduleWith({});
+
+/** Firebase's app module with the default app configured natively, as google-services.json does. */
+export const firebaseAppModule = moduleWith({
+  getConstants: () => ({
+    NATIVE_FIREBASE_APPS: [
+      { appConfig: { name: '[DEFAULT]' }, options: { appId: 'app', projectId: 'project' } },
+    ],
+    FIREBASE_RAW_JSON: '{}',
+  }),
+  initializeApp: () => Promise.resolve(),
+});

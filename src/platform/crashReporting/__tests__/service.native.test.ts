@@ -1,19 +1,5 @@
 // Runs the Firebase modules' own JavaScript; only their native halves are fakes.
 const mockNative = {
-  app: {
-    getConstants: () => ({
-      NATIVE_FIREBASE_APPS: [
-        { appConfig: { name: '[DEFAULT]' }, options: { appId: 'app', projectId: 'project' } },
-      ],
-      FIREBASE_RAW_JSON: '{}',
-    }),
-    initializeApp: jest.fn(() => Promise.resolve()),
-    setLogLevel: jest.fn(),
-    eventsAddListener: jest.fn(),
-    eventsNotifyReady: jest.fn(),
-    addListener: jest.fn(),
-    removeListeners: jest.fn(),
-  },
   crashlytics: {
     getConstants: () => ({
       isCrashlyticsCollectionEnabled: true,
@@ -29,18 +15,15 @@ const mockNative = {
   },
 };
 
-jest.mock('react-native/Libraries/TurboModule/TurboModuleRegistry', () =>
-  (
-    require('../../../testing/fakeTurboModules') as typeof import('../../../testing/fakeTurboModules')
-  ).registryWith(
-    (name) =>
-      ({
-        NativeRNFBTurboApp: mockNative.app,
-        NativeRNFBTurboUtils: mockNative.app,
-        NativeRNFBTurboCrashlytics: mockNative.crashlytics,
-      })[name.startsWith('NativeRNFB') ? name : ''],
-  ),
-);
+jest.mock('react-native/Libraries/TurboModule/TurboModuleRegistry', () => {
+  const { registryWith, firebaseAppModule, idleModule } =
+    require('../../../testing/fakeTurboModules') as typeof import('../../../testing/fakeTurboModules');
+  return registryWith((name) => {
+    if (name === 'NativeRNFBTurboApp') return firebaseAppModule;
+    if (name === 'NativeRNFBTurboCrashlytics') return mockNative.crashlytics;
+    return name.startsWith('NativeRNFB') ? idleModule : undefined;
+  });
+});
 
 // Required here, not imported: the fakes above must exist when the modules load.
 const { errorHooks } =

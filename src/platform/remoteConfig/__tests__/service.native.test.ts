@@ -1,13 +1,5 @@
 // Runs the Firebase modules' own JavaScript; only their native halves are fakes.
 const mockNative = {
-  app: {
-    getConstants: () => ({
-      NATIVE_FIREBASE_APPS: [
-        { appConfig: { name: '[DEFAULT]' }, options: { appId: 'app', projectId: 'project' } },
-      ],
-      FIREBASE_RAW_JSON: '{}',
-    }),
-  },
   config: {
     calls: [] as string[],
     values: {} as Record<string, { value: string; source: string }>,
@@ -25,10 +17,10 @@ const mockNative = {
 };
 
 jest.mock('react-native/Libraries/TurboModule/TurboModuleRegistry', () => {
-  const { registryWith, idleModule, moduleWith } =
+  const { registryWith, idleModule, firebaseAppModule } =
     require('../../../testing/fakeTurboModules') as typeof import('../../../testing/fakeTurboModules');
   return registryWith((name) => {
-    if (name === 'NativeRNFBTurboApp') return moduleWith(mockNative.app);
+    if (name === 'NativeRNFBTurboApp') return firebaseAppModule;
     if (name === 'NativeRNFBTurboConfig') return mockNative.config;
     return name.startsWith('NativeRNFB') ? idleModule : undefined;
   });
