@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useReducer, useState, useSyncExternalStore } from 'react';
-import { AppState, Platform } from 'react-native';
+import { AppState } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -29,6 +29,7 @@ import { type TrackingAuthorization, trackingAuthorization } from './platform/tr
 import { type UrlOpener, urlOpener } from './platform/urlOpener';
 import { type WakeLock, wakeLock } from './platform/wakeLock';
 import { type WindowChannel, type WindowChannels, windowChannels } from './platform/windowChannel';
+import { type WindowTitle, windowTitle } from './platform/windowTitle';
 import { FrontContext } from './screen/frontContext';
 import { createFront, type Front } from './screen/state/frontStore';
 import { StopwatchFront, type ThemeMode } from './screen/StopwatchFront';
@@ -62,6 +63,7 @@ export interface PlatformServices {
   wakeLock: WakeLock;
   haptics: Haptics;
   windowChannels: WindowChannels;
+  windowTitle: WindowTitle;
 }
 
 const platformServices: PlatformServices = {
@@ -84,6 +86,7 @@ const platformServices: PlatformServices = {
   wakeLock,
   haptics,
   windowChannels,
+  windowTitle,
 };
 
 // The protocol's version is in the name: windows of builds that speak another one keep apart.
@@ -169,9 +172,7 @@ export function AppMain({ datastore, services }: AppMainProps) {
     };
   }, [front, datastore]);
 
-  useEffect(() => {
-    if (Platform.OS === 'web') document.title = appTitle;
-  }, []);
+  useEffect(() => services.windowTitle.set(appTitle), [services]);
 
   // The copy for offline starts is made once the first frame is up.
   useEffect(() => services.offlineStart.prepare(), [services]);

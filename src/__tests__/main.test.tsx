@@ -42,6 +42,7 @@ jest.mock('../platform/preferences', () => ({ preferenceStorage: {} }));
 jest.mock('../platform/wakeLock', () => ({ wakeLock: {} }));
 jest.mock('../platform/haptics', () => ({ haptics: {} }));
 jest.mock('../platform/windowChannel', () => ({ windowChannels: {} }));
+jest.mock('../platform/windowTitle', () => ({ windowTitle: {} }));
 
 function recordingServices() {
   const steps: string[] = [];
@@ -60,6 +61,7 @@ function recordingServices() {
     appExit: { exit: () => {} },
     haptics: { tick: () => {} },
     windowChannels: { open: () => null },
+    windowTitle: { set: () => {} },
     inAppReview: { isAvailable: async () => false, requestReview: async () => {} },
     packageInfo: { buildNumber: async () => '1' },
     remoteConfig: {

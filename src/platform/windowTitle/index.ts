@@ -1,0 +1,2 @@
+export type { WindowTitle } from './port';
+export { windowTitle } from './service';

@@ -1,0 +1,7 @@
+import type { WindowTitle } from './port';
+
+export const windowTitle = {
+  set(title) {
+    document.title = title;
+  },
+} satisfies WindowTitle;
