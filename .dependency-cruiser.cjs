@@ -48,6 +48,36 @@ module.exports = {
       from: { path: '^src/components/' },
       to: { path: '^src/(?!components/|theme/)' },
     },
+    // The main screen's rooms: frame holds the pages; the pages (tabs, stopwatchPage, overview,
+    // settingsPages) use the shared rooms below them (laps, live); state is the floor.
+    {
+      name: 'screen-state-knows-no-components',
+      severity: 'error',
+      from: { path: '^src/screen/state/' },
+      to: { path: '^src/screen/(?!state/)' },
+    },
+    {
+      name: 'shared-screen-rooms-know-no-pages',
+      comment: 'Laps and the live texts are drawn by several pages; they never reach up to one.',
+      severity: 'error',
+      from: { path: '^src/screen/(laps|live)/' },
+      to: {
+        path: '^src/screen/(frame|tabs|stopwatchPage|overview|settingsPages)/|^src/screen/[^/]+$',
+      },
+    },
+    {
+      name: 'live-texts-know-no-laps',
+      severity: 'error',
+      from: { path: '^src/screen/live/' },
+      to: { path: '^src/screen/laps/' },
+    },
+    {
+      name: 'only-the-frame-holds-the-frame',
+      comment: 'The app bar, menu, notices and keys belong to the frame; pages do not use them.',
+      severity: 'error',
+      from: { path: '^src/screen/(?!frame/)' },
+      to: { path: '^src/screen/frame/' },
+    },
     {
       name: 'shipped-code-never-imports-test-fakes',
       severity: 'error',
