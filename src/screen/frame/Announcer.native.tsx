@@ -1,12 +1,12 @@
 import { useEffect } from 'react';
 import { AccessibilityInfo } from 'react-native';
 
-import { usePick } from '../../l10n/usePick';
+import { useLocalizedTextPicker } from '../../l10n/useLocalizedTextPicker';
 import { useFront } from '../state/frontContext';
 
 /** Hands each announcement to the system's screen reader; draws nothing. */
 export function Announcer() {
-  const pickText = usePick();
+  const pickText = useLocalizedTextPicker();
   const announcement = useFront((state) => state.announcement);
   const text = announcement ? pickText(announcement.text) : null;
   const id = announcement?.id;

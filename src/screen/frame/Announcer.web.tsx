@@ -1,7 +1,7 @@
 import { useDeferredValue, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { usePick } from '../../l10n/usePick';
+import { useLocalizedTextPicker } from '../../l10n/useLocalizedTextPicker';
 import { useFront } from '../state/frontContext';
 
 /**
@@ -10,7 +10,7 @@ import { useFront } from '../state/frontContext';
  * the text node, so the same words are said again.
  */
 export function Announcer() {
-  const pickText = usePick();
+  const pickText = useLocalizedTextPicker();
   // Said after the frame that shows what was done.
   const announcement = useDeferredValue(useFront((state) => state.announcement));
   // The same element until the announcement comes: the render of the change itself does nothing.

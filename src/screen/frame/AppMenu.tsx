@@ -6,7 +6,7 @@ import { Menu } from 'react-native-paper';
 import { appMenuTexts } from '../../l10n/inlineTexts';
 import { lapExportTexts } from '../../l10n/lapExportTexts';
 import { overviewTexts } from '../../l10n/overviewTexts';
-import { usePick } from '../../l10n/usePick';
+import { useLocalizedTextPicker } from '../../l10n/useLocalizedTextPicker';
 import { useActions, useFront } from '../state/frontContext';
 import { menuEntries } from '../state/navigationSlice';
 
@@ -21,7 +21,7 @@ function menuIcon(name: IconName) {
 /** The app menu at the top-left corner; built anew at each opening. */
 export function AppMenu() {
   const front = useActions();
-  const pickText = usePick();
+  const pickText = useLocalizedTextPicker();
   const open = useFront((fields) => fields.menuOpen);
   const privacyOptionsRequired = useFront((fields) => fields.privacyOptionsRequired);
   if (!open) return null;

@@ -6,7 +6,7 @@ import { Appbar, IconButton, useTheme } from 'react-native-paper';
 import { AppBarTitle } from '../../components/AppBarTitle';
 import { controlLabels } from '../../l10n/inlineTexts';
 import { useLocalizations } from '../../l10n/LocalizationProvider';
-import { usePick } from '../../l10n/usePick';
+import { useLocalizedTextPicker } from '../../l10n/useLocalizedTextPicker';
 import { redAccent } from '../../settings/palettes';
 import { cssColor } from '../../theme/colorScheme';
 import { useActions, useFront, useServices } from '../state/frontContext';
@@ -26,7 +26,7 @@ export function FrontAppBar() {
   const { tutorialTargets } = useServices();
   const theme = useTheme();
   const localizations = useLocalizations();
-  const pickText = usePick();
+  const pickText = useLocalizedTextPicker();
   const rewardedAdLoaded = useFront((fields) => fields.rewardedAdLoaded);
   const background = { backgroundColor: theme.colors.inversePrimary };
   const attachAddTab = useCallback(

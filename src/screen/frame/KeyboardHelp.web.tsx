@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
 import { keyboardTexts } from '../../l10n/keyboardTexts';
-import { usePick } from '../../l10n/usePick';
+import { useLocalizedTextPicker } from '../../l10n/useLocalizedTextPicker';
 
 const keys = [
   ['Space', keyboardTexts.startStop],
@@ -17,7 +17,7 @@ const keys = [
 /** The web build's keys, for the licence page. */
 export function KeyboardHelp() {
   const theme = useTheme();
-  const pickText = usePick();
+  const pickText = useLocalizedTextPicker();
   return (
     <View style={styles.box}>
       <Text variant="titleSmall" role="heading">

@@ -1,13 +1,13 @@
 import { StyleSheet } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
-import { usePick } from '../../l10n/usePick';
+import { useLocalizedTextPicker } from '../../l10n/useLocalizedTextPicker';
 import { useActions, useFront } from '../state/frontContext';
 
 /** Shows the screen's current message, if any, as a snackbar. */
 export function MessageBar() {
   const front = useActions();
-  const pickText = usePick();
+  const pickText = useLocalizedTextPicker();
   const message = useFront((state) => state.message);
   if (!message) return null;
   const { id, actionLabel } = message;

@@ -11,7 +11,7 @@ import { useBackKey } from '../../components/useBackKey';
 import { useInert } from '../../components/useInert';
 import { appMenuTexts, controlLabels, tutorialTexts } from '../../l10n/inlineTexts';
 import { useLocalizations } from '../../l10n/LocalizationProvider';
-import { usePick } from '../../l10n/usePick';
+import { useLocalizedTextPicker } from '../../l10n/useLocalizedTextPicker';
 import { ExtraSettingsPage, LicensePage, preloadSidePages, SettingsPage } from '../afterFirstFrame';
 import { OverviewPage } from '../overview/OverviewPage';
 import { useActions, useFront, useServices, useSetting } from '../state/frontContext';
@@ -129,7 +129,7 @@ export function StopwatchFront({ changeColor, changeThemeMode }: StopwatchFrontP
   const front = useActions();
   const { dialogs, tutorialTargets } = useServices();
   const theme = useTheme();
-  const pickText = usePick();
+  const pickText = useLocalizedTextPicker();
   const currentPageIndex = useFront((state) => state.currentPageIndex);
   const tutorialDone = useSetting('tutorialDoneStatus');
   const licensePageOpen = useFront((state) => state.licensePageOpen);

@@ -2,7 +2,7 @@ import { Suspense, useMemo } from 'react';
 
 import type { CoachMarkStep } from '../../components/tutorial/CoachMarkOverlay';
 import { tutorialTexts } from '../../l10n/inlineTexts';
-import { usePick } from '../../l10n/usePick';
+import { useLocalizedTextPicker } from '../../l10n/useLocalizedTextPicker';
 import { CoachMarkOverlay } from '../afterFirstFrame';
 import { useActions, useFront, useServices } from '../state/frontContext';
 
@@ -11,7 +11,7 @@ const nothing = () => {};
 /** The first-run tour over the add button, the settings item and the extra-settings item. */
 export function TutorialLayer() {
   const front = useActions();
-  const pickText = usePick();
+  const pickText = useLocalizedTextPicker();
   const visible = useFront((state) => state.tutorialVisible);
   const { addTab, settingsNav, extraSettingsNav } = useServices().tutorialTargets;
   const steps = useMemo<CoachMarkStep[]>(

@@ -13,7 +13,7 @@ import { type MD3Theme, useTheme } from 'react-native-paper';
 import { addDocumentRules, viewBase } from '../../components/documentRules';
 import { fittedScale } from '../../components/fitToWidth';
 import { lapStatisticsTexts } from '../../l10n/lapStatisticsTexts';
-import { usePick } from '../../l10n/usePick';
+import { useLocalizedTextPicker } from '../../l10n/useLocalizedTextPicker';
 import { parseLapLine } from '../../stopwatch/timekeeping';
 import {
   badgeFontSize,
@@ -208,7 +208,7 @@ export const LapCell = memo(function LapCell({
   addDocumentRules(c, rules);
   const theme = useTheme();
   const themeClass = themeClassOf(theme);
-  const pickText = usePick();
+  const pickText = useLocalizedTextPicker();
   const lap = parseLapLine(line);
   const table = lap ? columns(lap) : null;
   const boxRef = useRef<HTMLDivElement>(null);

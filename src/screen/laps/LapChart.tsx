@@ -4,7 +4,7 @@ import { useTheme } from 'react-native-paper';
 
 import { Path, Svg } from '../../components/vectorShapes';
 import { fillIn, lapStatisticsTexts } from '../../l10n/lapStatisticsTexts';
-import { usePick } from '../../l10n/usePick';
+import { useLocalizedTextPicker } from '../../l10n/useLocalizedTextPicker';
 import type { LapStatistics } from '../../stopwatch/lapStatistics';
 import { isRunning, type StopwatchData } from '../../stopwatch/stopwatchData';
 import { formatTime } from '../../stopwatch/timeText';
@@ -17,7 +17,7 @@ const tapSlop = 10;
 
 /** The spoken name of the chart: the lap count, the fastest and the slowest lap. */
 function useChartLabel(statistics: LapStatistics): string {
-  const pickText = usePick();
+  const pickText = useLocalizedTextPicker();
   const { count, fastest, slowest } = statistics;
   if (!fastest || !slowest) return '';
   return fillIn(pickText(lapStatisticsTexts.chartLabel), {

@@ -4,7 +4,7 @@ import { Text, useTheme } from 'react-native-paper';
 
 import { useFitToWidth } from '../../components/fitToWidth';
 import { lapStatisticsTexts } from '../../l10n/lapStatisticsTexts';
-import { usePick } from '../../l10n/usePick';
+import { useLocalizedTextPicker } from '../../l10n/useLocalizedTextPicker';
 import { parseLapLine } from '../../stopwatch/timekeeping';
 import {
   badgeFontSize,
@@ -21,7 +21,7 @@ import {
 /** "Fastest" or "Slowest" in a tinted tag: in words, not in colour alone. */
 function MarkTag({ mark }: { mark: LapMark }) {
   const theme = useTheme();
-  const pickText = usePick();
+  const pickText = useLocalizedTextPicker();
   const [background, color] =
     mark === 'fastest'
       ? [theme.colors.tertiaryContainer, theme.colors.onTertiaryContainer]

@@ -3,7 +3,7 @@ import { StyleSheet, Text as PlainText, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
 import { lapStatisticsTexts } from '../../l10n/lapStatisticsTexts';
-import { usePick } from '../../l10n/usePick';
+import { useLocalizedTextPicker } from '../../l10n/useLocalizedTextPicker';
 import type { LapStatistics } from '../../stopwatch/lapStatistics';
 import { isRunning, type StopwatchData } from '../../stopwatch/stopwatchData';
 import { formatTime } from '../../stopwatch/timeText';
@@ -21,7 +21,7 @@ export const LapSummary = memo(function LapSummary({
   statistics: LapStatistics;
 }) {
   const theme = useTheme();
-  const pickText = usePick();
+  const pickText = useLocalizedTextPicker();
   const heading = { color: theme.colors.onSurfaceVariant };
   // Set whole on the times inside the headings: the live one is a plain text.
   const { fontFamily, fontSize, fontWeight, letterSpacing } = theme.fonts.bodyMedium;

@@ -6,13 +6,13 @@ import { ElevatedButton } from '../../components/ElevatedButton';
 import { useBackKey } from '../../components/useBackKey';
 import { controlLabels, stopwatchPageTexts } from '../../l10n/inlineTexts';
 import { overviewTexts } from '../../l10n/overviewTexts';
-import { usePick } from '../../l10n/usePick';
+import { useLocalizedTextPicker } from '../../l10n/useLocalizedTextPicker';
 import { isRunning, type StopwatchData } from '../../stopwatch/stopwatchData';
 import { LiveTime } from '../live/LiveTime';
 import { useActions, useFront } from '../state/frontContext';
 
 function useStopwatchTitle() {
-  const pickText = usePick();
+  const pickText = useLocalizedTextPicker();
   return (stopwatch: StopwatchData) =>
     stopwatch.name || pickText(overviewTexts.stopwatchNumber(stopwatch.titleIndex));
 }
@@ -20,7 +20,7 @@ function useStopwatchTitle() {
 const OverviewRow = memo(function OverviewRow({ index }: { index: number }) {
   const front = useActions();
   const theme = useTheme();
-  const pickText = usePick();
+  const pickText = useLocalizedTextPicker();
   const titleOf = useStopwatchTitle();
   const stopwatch = useFront((state) => state.stopwatchDataList[index]);
   if (!stopwatch) return null;
@@ -105,7 +105,7 @@ function AllButton({
 export function OverviewPage() {
   const front = useActions();
   const theme = useTheme();
-  const pickText = usePick();
+  const pickText = useLocalizedTextPicker();
   const count = useFront((state) => state.stopwatchDataList.length);
   const anyRunning = useFront((state) => state.stopwatchDataList.some(isRunning));
   const anyStopped = useFront((state) => !state.stopwatchDataList.every(isRunning));

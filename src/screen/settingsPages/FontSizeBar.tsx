@@ -6,7 +6,7 @@ import { Portal, Surface, Text, TouchableRipple, useTheme } from 'react-native-p
 
 import { hoverColor } from '../../components/hoverColor';
 import { controlLabels, stopwatchPageTexts } from '../../l10n/inlineTexts';
-import { usePick } from '../../l10n/usePick';
+import { useLocalizedTextPicker } from '../../l10n/useLocalizedTextPicker';
 import { maxStopwatchFontSize, minStopwatchFontSize } from '../../settings/datastore';
 import { useActions, useSetting } from '../state/frontContext';
 
@@ -36,7 +36,7 @@ interface Track {
 export function FontSizeBar() {
   const front = useActions();
   const theme = useTheme();
-  const pickText = usePick();
+  const pickText = useLocalizedTextPicker();
   const fontSize = useSetting('stopwatchFontSizeStatus');
   // The track's place in the window while the thumb is dragged, null otherwise.
   const [track, setTrack] = useState<Track | null>(null);

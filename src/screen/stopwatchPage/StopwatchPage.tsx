@@ -6,7 +6,7 @@ import { useShallow } from 'zustand/react/shallow';
 import { ElevatedButton } from '../../components/ElevatedButton';
 import { hoverColor } from '../../components/hoverColor';
 import { stopwatchPageTexts } from '../../l10n/inlineTexts';
-import { usePick } from '../../l10n/usePick';
+import { useLocalizedTextPicker } from '../../l10n/useLocalizedTextPicker';
 import { lapMarks, type LapStatistics } from '../../stopwatch/lapStatistics';
 import { isRunning, type StopwatchData } from '../../stopwatch/stopwatchData';
 import { FontSizeBar } from '../afterFirstFrame';
@@ -56,7 +56,7 @@ function PageTime({ index }: { index: number }) {
 }
 
 function StartStopButton({ index, onPress }: { index: number; onPress: () => void }) {
-  const pickText = usePick();
+  const pickText = useLocalizedTextPicker();
   const running = useFront((fields) => {
     const stopwatch = fields.stopwatchDataList[index];
     return !!stopwatch && isRunning(stopwatch);
@@ -149,7 +149,7 @@ const PageContent = memo(function PageContent({ index, built, lapsBuilt }: PageP
   const front = useActions();
   const store = useFrontStore();
   const theme = useTheme();
-  const pickText = usePick();
+  const pickText = useLocalizedTextPicker();
   // The side lines follow the device's brightness setting, not the app's dark mode.
   const deviceScheme = useColorScheme();
   // The page draws none of its stopwatch itself: a start, a stop or a lap leaves it alone.

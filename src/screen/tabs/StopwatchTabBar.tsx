@@ -6,7 +6,7 @@ import { useShallow } from 'zustand/react/shallow';
 import { TabPressable } from '../../components/TabPressable';
 import { renameStopwatchTexts } from '../../l10n/stopwatchNameTexts';
 import { tabStateTexts } from '../../l10n/tabStateTexts';
-import { usePick } from '../../l10n/usePick';
+import { useLocalizedTextPicker } from '../../l10n/useLocalizedTextPicker';
 import { isRunning, type StopwatchData } from '../../stopwatch/stopwatchData';
 import { useActions, useFront, useFrontStore } from '../state/frontContext';
 import { TabLabel } from './TabLabel';
@@ -49,7 +49,7 @@ const StopwatchTab = memo(function StopwatchTab({
   const front = useActions();
   const selected = useFront((fields) => fields.selectedTabIndex === index);
   const theme = useTheme();
-  const pickText = usePick();
+  const pickText = useLocalizedTextPicker();
   const title = useFront((fields) => fields.stopwatchDataList[index]?.titleIndex ?? 0);
   const name = useFront((fields) => fields.stopwatchDataList[index]?.name ?? '');
   // A start or stop shows on the tab a frame after it shows on the page.

@@ -1,7 +1,7 @@
 import { useCallback, useRef } from 'react';
 
 import { renameStopwatchTexts as texts } from '../../l10n/stopwatchNameTexts';
-import { usePick } from '../../l10n/usePick';
+import { useLocalizedTextPicker } from '../../l10n/useLocalizedTextPicker';
 import { maxNameLength, type StopwatchData } from '../../stopwatch/stopwatchData';
 import { useActions, useServices } from '../state/frontContext';
 
@@ -9,7 +9,7 @@ import { useActions, useServices } from '../state/frontContext';
 export function useRenameStopwatch(): (stopwatch: StopwatchData) => void {
   const front = useActions();
   const { dialogs } = useServices();
-  const pickText = usePick();
+  const pickText = useLocalizedTextPicker();
   // A touch long press can come with a context menu event; one dialog is enough.
   const asking = useRef(false);
   return useCallback(

@@ -4,7 +4,7 @@ import { type LocalizedText, pick } from './inlineTexts';
 import { useLocalizations } from './LocalizationProvider';
 
 /** Picks inline texts for the current language. */
-export function usePick(): (texts: LocalizedText) => string {
+export function useLocalizedTextPicker(): (texts: LocalizedText) => string {
   const localizations = useLocalizations();
   return useCallback((texts: LocalizedText) => pick(texts, localizations), [localizations]);
 }
