@@ -1,7 +1,7 @@
 // The eager-compilation hint goes on the start's scripts only, once, with their source maps
-// kept in line.
+// kept in line; an export without those scripts, or with them marked already, is an error.
 import assert from 'node:assert/strict';
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { test } from 'node:test';
@@ -27,8 +27,11 @@ test('marks the runtime and the entry bundle, shifts their maps, leaves the othe
 
   const marked = markStartScripts(outDir).sort();
   assert.deepEqual(marked, ['__expo-metro-runtime-4567ef01.js', 'index-0123abcd.js']);
-  // Again (an export run twice over the same folder): nothing is added twice.
-  assert.deepEqual(markStartScripts(outDir), []);
+  // Again over the same folder: refused, and nothing is added twice.
+  assert.throws(() => markStartScripts(outDir), {
+    message:
+      'Already marked for eager compilation: __expo-metro-runtime-4567ef01.js, index-0123abcd.js',
+  });
 
   const read = (name) => readFileSync(join(folder, name), 'utf8');
   assert.equal(read('index-0123abcd.js'), `${compileHint}\nvar a=1;\n`);
@@ -38,8 +41,67 @@ test('marks the runtime and the entry bundle, shifts their maps, leaves the othe
   assert.equal(JSON.parse(read('index-0123abcd.js.map')).mappings, ';AAAA,IAAI');
 });
 
-test('an export without web scripts is left alone', (t) => {
-  const outDir = mkdtempSync(join(tmpdir(), 'hints-'));
-  t.after(() => rmSync(outDir, { recursive: true, force: true }));
-  assert.deepEqual(markStartScripts(outDir), []);
+const runtime = '__expo-metro-runtime-4567ef01.js';
+const parts = ['index-0123abcd.js', 'index-4567cdef.js'];
+const common = '__common-89abcdef.js';
+
+const refused = [
+  {
+    what: 'no web scripts folder',
+    files: null,
+    error: /^No web scripts in .* \(no _expo\/static\/js\/web\)$/,
+  },
+  {
+    what: 'no runtime',
+    files: [common, ...parts],
+    error: /holds 0 runtime scripts .* where one is expected$/,
+  },
+  {
+    what: 'two runtimes',
+    files: [runtime, '__expo-metro-runtime-0000ffff.js', ...parts],
+    error: /holds 2 runtime scripts .* where one is expected$/,
+  },
+  {
+    what: 'no entry script',
+    files: [runtime, common],
+    error: /holds no entry script \(index-<hash>\.js\)$/,
+  },
+  {
+    what: 'the runtime marked already',
+    files: [runtime, ...parts],
+    hinted: [runtime],
+    error: /^Already marked for eager compilation: __expo-metro-runtime-4567ef01\.js$/,
+  },
+  {
+    what: 'one entry part marked already',
+    files: [runtime, ...parts],
+    hinted: [parts[1]],
+    error: /^Already marked for eager compilation: index-4567cdef\.js$/,
+  },
+];
+
+test('an export without one runtime and an entry script, or marked before, is refused as it is', async (t) => {
+  for (const { what, files, hinted = [], error } of refused) {
+    await t.test(what, (t) => {
+      const outDir = mkdtempSync(join(tmpdir(), 'hints-'));
+      t.after(() => rmSync(outDir, { recursive: true, force: true }));
+      const folder = join(outDir, '_expo', 'static', 'js', 'web');
+      if (files) {
+        mkdirSync(folder, { recursive: true });
+        for (const name of files) {
+          writeFileSync(
+            join(folder, name),
+            `${hinted.includes(name) ? `${compileHint}\n` : ''}var x=1;\n`,
+          );
+        }
+      }
+      const contents = () =>
+        files
+          ? readdirSync(folder).map((name) => [name, readFileSync(join(folder, name), 'utf8')])
+          : [];
+      const before = contents();
+      assert.throws(() => markStartScripts(outDir), { message: error });
+      assert.deepEqual(contents(), before, 'nothing marked');
+    });
+  }
 });

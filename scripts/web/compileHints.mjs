@@ -12,17 +12,37 @@ import { pathToFileURL } from 'node:url';
 export const compileHint = '//# allFunctionsCalledOnLoad';
 
 const scriptsFolder = join('_expo', 'static', 'js', 'web');
-const startScript = /^(?:index|__expo-metro-runtime)-[0-9a-f]+\.js$/;
+const runtimeScript = /^__expo-metro-runtime-[0-9a-f]+\.js$/;
+const entryScript = /^index-[0-9a-f]+\.js$/;
 
-/** Adds the hint to the start's scripts of the export in `outDir`; gives the files marked. */
+/**
+ * Adds the hint to the start's scripts of the export in `outDir`; gives the files marked. Throws,
+ * and marks nothing, unless there are one runtime and an entry bundle (or its parts), none marked
+ * yet (a hint twice over would move the source maps two lines).
+ */
 export function markStartScripts(outDir) {
   const folder = join(outDir, scriptsFolder);
-  if (!existsSync(folder)) return [];
-  const marked = [];
-  for (const name of readdirSync(folder).filter((file) => startScript.test(file))) {
+  if (!existsSync(folder)) throw new Error(`No web scripts in ${outDir} (no ${scriptsFolder})`);
+  const files = readdirSync(folder);
+  const runtimes = files.filter((file) => runtimeScript.test(file));
+  const entries = files.filter((file) => entryScript.test(file));
+  if (runtimes.length !== 1) {
+    throw new Error(
+      `${folder} holds ${runtimes.length} runtime scripts (__expo-metro-runtime-<hash>.js) where one is expected`,
+    );
+  }
+  if (entries.length === 0) throw new Error(`${folder} holds no entry script (index-<hash>.js)`);
+  const start = [...runtimes, ...entries].map((name) => {
     const path = join(folder, name);
-    const code = readFileSync(path, 'utf8');
-    if (code.startsWith(`${compileHint}\n`)) continue;
+    return { name, path, code: readFileSync(path, 'utf8') };
+  });
+  const marked = start.filter(({ code }) => code.startsWith(`${compileHint}\n`));
+  if (marked.length > 0) {
+    throw new Error(
+      `Already marked for eager compilation: ${marked.map(({ name }) => name).join(', ')}`,
+    );
+  }
+  for (const { path, code } of start) {
     writeFileSync(path, `${compileHint}\n${code}`);
     const mapPath = `${path}.map`;
     if (existsSync(mapPath)) {
@@ -30,9 +50,8 @@ export function markStartScripts(outDir) {
       map.mappings = `;${map.mappings}`;
       writeFileSync(mapPath, JSON.stringify(map));
     }
-    marked.push(name);
   }
-  return marked;
+  return start.map(({ name }) => name);
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
@@ -41,5 +60,5 @@ if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
     console.error('usage: node scripts/web/compileHints.mjs <export folder>');
     process.exit(1);
   }
-  console.log(`Marked for eager compilation: ${markStartScripts(outDir).join(', ') || 'none'}`);
+  console.log(`Marked for eager compilation: ${markStartScripts(outDir).join(', ')}`);
 }
