@@ -1,6 +1,6 @@
 import type { LocalizedText } from './inlineTexts';
 
-// Snackbars after removing a stopwatch or clearing all records, and their action.
+// Snackbars after a reset, a removal or a clearing of all records, and their action.
 export const undoTexts = {
   /** `label` is the stopwatch's name, or its number when it has none. */
   stopwatchRemoved: (label: string, named: boolean): LocalizedText =>
@@ -10,6 +10,19 @@ export const undoTexts = {
           en: `Stopwatch ${label} removed`,
           hi: `स्टॉपवॉच ${label} हटा दी गई`,
           ja: `ストップウォッチ ${label} を削除しました`,
+        },
+  /** `label` as above. */
+  stopwatchReset: (label: string, named: boolean): LocalizedText =>
+    named
+      ? {
+          en: `“${label}” reset`,
+          hi: `“${label}” रीसेट की गई`,
+          ja: `「${label}」をリセットしました`,
+        }
+      : {
+          en: `Stopwatch ${label} reset`,
+          hi: `स्टॉपवॉच ${label} रीसेट की गई`,
+          ja: `ストップウォッチ ${label} をリセットしました`,
         },
   allRecordsCleared: {
     en: 'All records cleared',
@@ -22,5 +35,11 @@ export const undoTexts = {
     en: "Can't undo: there are already 10 stopwatches",
     hi: 'पूर्ववत नहीं हो सका: पहले से 10 स्टॉपवॉच हैं',
     ja: '元に戻せません。ストップウォッチはすでに10個あります',
+  } satisfies LocalizedText,
+  /** UNDO of a reset found the stopwatch timed or removed since, in this window or another. */
+  undoChanged: {
+    en: "Can't undo: the stopwatch has changed since",
+    hi: 'पूर्ववत नहीं हो सका: स्टॉपवॉच तब से बदल चुकी है',
+    ja: '元に戻せません。その後ストップウォッチが変更されています',
   } satisfies LocalizedText,
 };

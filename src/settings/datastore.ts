@@ -8,6 +8,7 @@ import {
   settingsTable,
   type SettingValue,
 } from './settingsTable';
+import { isHistoryRunKey } from './stopwatchKeys';
 
 export { maxStopwatchFontSize, minStopwatchFontSize } from './settingsTable';
 
@@ -50,7 +51,13 @@ export class Datastore {
     scheduleRetry?: (task: () => void, ms: number) => void,
   ): Promise<void> {
     if (this.preferences) throw new Error('Datastore is already initialised');
-    const preferences = new PreferenceStore(storage, onFlushError, schedule, scheduleRetry);
+    const preferences = new PreferenceStore(
+      storage,
+      onFlushError,
+      schedule,
+      scheduleRetry,
+      isHistoryRunKey,
+    );
     await preferences.open();
     preferences.onValueChange((key) => {
       for (const listener of this.listeners.get(key) ?? []) listener();

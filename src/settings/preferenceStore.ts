@@ -29,6 +29,11 @@ function decode(text: string | null | undefined): unknown {
   }
 }
 
+/** A stored value kept as its text until it is first read. */
+class Undecoded {
+  constructor(readonly text: string) {}
+}
+
 // The text of each list the store holds, made once: a stopwatch save writes every lap list,
 // and all but one are unchanged. The lists are the store's own copies, never changed in place.
 const listTexts = new WeakMap<readonly string[], string>();
@@ -72,6 +77,8 @@ export class PreferenceStore {
     private readonly onFlushError: (error: unknown) => void,
     private readonly schedule: Schedule = (task) => setTimeout(task, 0),
     private readonly scheduleRetry: ScheduleAfter = (task, ms) => setTimeout(task, ms),
+    /** Keys whose values are large and seldom read: decoded when first read, not at the start. */
+    private readonly keptAsText: (key: string) => boolean = () => false,
   ) {}
 
   /**
@@ -87,10 +94,7 @@ export class PreferenceStore {
       this.onFlushError(error);
       return;
     }
-    for (const [key, text] of pairs) {
-      const value = decode(text);
-      if (value !== undefined) this.values.set(key, value);
-    }
+    for (const [key, text] of pairs) this.take(key, text);
     this.stopWatching = this.storage.watch?.((keys) => void this.reload(keys)) ?? null;
   }
 
@@ -118,7 +122,12 @@ export class PreferenceStore {
 
   /** The decoded value under the key, of whatever type it was stored with. */
   get(key: string): unknown {
-    return this.values.get(key);
+    const value = this.values.get(key);
+    if (!(value instanceof Undecoded)) return value;
+    const decoded = decode(value.text);
+    if (decoded === undefined) this.values.delete(key);
+    else this.values.set(key, decoded);
+    return decoded;
   }
 
   /**
@@ -138,10 +147,11 @@ export class PreferenceStore {
   }
 
   set(key: string, value: PreferenceValue): void {
-    const unchanged = this.values.has(key) && sameValue(this.values.get(key), value);
+    const held = this.get(key);
+    const unchanged = held !== undefined && sameValue(held, value);
     // An unchanged list keeps the copy held already, and with it its stored text.
     const stored = unchanged
-      ? (this.values.get(key) as PreferenceValue)
+      ? (held as PreferenceValue)
       : Array.isArray(value)
         ? [...value]
         : value;
@@ -243,15 +253,31 @@ export class PreferenceStore {
     for (const group of dropped) for (const key of group.keys()) touched.add(key);
     const changed = new Set<string>();
     for (const key of touched) {
-      const value = decode(stored.get(key));
-      const old = this.values.get(key);
-      if (value === undefined) this.values.delete(key);
-      else this.values.set(key, value);
-      if (JSON.stringify(old) !== JSON.stringify(value)) changed.add(key);
+      const old = this.textOf(key);
+      this.take(key, stored.get(key) ?? null);
+      if (old !== this.textOf(key)) changed.add(key);
     }
     if (changed.size === 0) return;
     for (const key of changed) this.valueChanged(key);
     for (const listener of this.changeListeners) listener(changed);
+  }
+
+  /** Holds the stored text of a key: decoded, or as it is for a key kept as text. */
+  private take(key: string, text: string | null): void {
+    if (text !== null && this.keptAsText(key)) {
+      this.values.set(key, new Undecoded(text));
+      return;
+    }
+    const value = decode(text);
+    if (value === undefined) this.values.delete(key);
+    else this.values.set(key, value);
+  }
+
+  /** The key's value as text, to tell a change; undefined when it has none. */
+  private textOf(key: string): string | undefined {
+    const value = this.values.get(key);
+    if (value === undefined) return undefined;
+    return value instanceof Undecoded ? value.text : JSON.stringify(value);
   }
 
   private valueChanged(key: string): void {

@@ -28,3 +28,14 @@ const bases = Object.values(stopwatchKeyBases);
 export function isStopwatchKey(key: string): boolean {
   return key === listLengthKey || bases.some((base) => key.startsWith(`${base}_`));
 }
+
+// The history of finished runs: runs in numbered slots, and an index of the slots in use.
+/** Entries "slot:run id", newest run first. */
+export const historyIndexKey = 'SETUP_HISTORY_INDEX_STATUS';
+const historyRunKeyBase = 'SETUP_HISTORY_RUN_STATUS';
+
+/** One run per slot: its header as JSON, then its lap lines. */
+export const historyRunKey = (slot: number): string => `${historyRunKeyBase}_${slot}`;
+
+/** Whether a stored key holds a run of the history (read only when the history is shown). */
+export const isHistoryRunKey = (key: string): boolean => key.startsWith(`${historyRunKeyBase}_`);

@@ -35,7 +35,23 @@ export type StopwatchChange =
       /** Its number stays reserved until then, for UNDO. */
       readonly reserveUntil: number;
     }
-  | { readonly kind: 'restore'; readonly stopwatch: StopwatchRecord; readonly at: number }
+  | {
+      readonly kind: 'restore';
+      readonly stopwatch: StopwatchRecord;
+      readonly at: number;
+      /** The history's run that comes back as this stopwatch, which leaves the history. */
+      readonly fromRun?: string;
+    }
+  /**
+   * UNDO of a reset: the stopwatch gets its run back, provided it is still as the reset at
+   * `resetAt` left it.
+   */
+  | {
+      readonly kind: 'unreset';
+      readonly stopwatch: StopwatchRecord;
+      readonly resetAt: number;
+      readonly fromRun?: string;
+    }
   /** An UNDO offer ended unused: its number is free again. */
   | { readonly kind: 'release'; readonly titleIndex: number }
   | {
@@ -43,6 +59,7 @@ export type StopwatchChange =
       readonly stopwatches: readonly StopwatchRecord[];
       readonly nextTitleIndex: number;
       readonly at: number;
+      readonly fromRuns?: readonly string[];
     };
 
 const withList = (
@@ -69,6 +86,13 @@ function freeNumber(taken: ReadonlySet<number>, from: number): number {
   while (taken.has(number)) number++;
   return number;
 }
+
+/** Whether nothing but a rename has happened to the stopwatch since a reset at `at`. */
+const asResetLeftIt = (stopwatch: StopwatchRecord, at: number): boolean =>
+  stopwatch.totalTime === 0 &&
+  stopwatch.lastLapTime === 0 &&
+  stopwatch.recordList.length === 0 &&
+  (stopwatch.startDateTime === null || stopwatch.startDateTime === at);
 
 /** The list with one stopwatch changed; the same list when the stopwatch is not there. */
 function changeOne(
@@ -204,6 +228,12 @@ export function applyChange(state: SharedList, change: StopwatchChange): SharedL
         ),
       });
     }
+    case 'unreset':
+      return changeOne(state, change.stopwatch.titleIndex, (stopwatch) =>
+        asResetLeftIt(stopwatch, change.resetAt)
+          ? { ...change.stopwatch, name: stopwatch.name }
+          : null,
+      );
     case 'release': {
       const reserved = state.reserved.filter((item) => item.titleIndex !== change.titleIndex);
       return reserved.length === state.reserved.length ? state : { ...state, reserved };

@@ -13,6 +13,8 @@ const isInteger = (value: unknown): value is number => Number.isSafeInteger(valu
 const isInstant = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value);
 const isText = (value: unknown): value is string => typeof value === 'string';
+const isRunId = (value: unknown): value is string | undefined =>
+  value === undefined || isText(value);
 
 function isRecord(value: unknown): value is StopwatchRecord {
   return (
@@ -59,7 +61,9 @@ function isChange(value: unknown): value is StopwatchChange {
     case 'remove':
       return isInteger(value.titleIndex) && isInstant(value.at) && isInstant(value.reserveUntil);
     case 'restore':
-      return isRecord(value.stopwatch) && isInstant(value.at);
+      return isRecord(value.stopwatch) && isInstant(value.at) && isRunId(value.fromRun);
+    case 'unreset':
+      return isRecord(value.stopwatch) && isInstant(value.resetAt) && isRunId(value.fromRun);
     case 'release':
       return isInteger(value.titleIndex);
     case 'restoreAll':
@@ -67,7 +71,9 @@ function isChange(value: unknown): value is StopwatchChange {
         Array.isArray(value.stopwatches) &&
         value.stopwatches.every(isRecord) &&
         isInteger(value.nextTitleIndex) &&
-        isInstant(value.at)
+        isInstant(value.at) &&
+        (value.fromRuns === undefined ||
+          (Array.isArray(value.fromRuns) && value.fromRuns.every(isText)))
       );
     default:
       return false;

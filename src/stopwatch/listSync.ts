@@ -53,6 +53,13 @@ export interface ListSyncOptions {
   readonly readStored: () => SharedList;
   /** Writes the whole list; called by the writer alone. */
   readonly save: (list: SharedList) => void;
+  /**
+   * The change as the writer applies it and tells it to all: an UNDO brings back what the
+   * writer's history holds, which a window that had not heard of every lap yet lacks.
+   */
+  readonly resolve?: (change: StopwatchChange) => StopwatchChange;
+  /** The writer has applied a change (its own or another window's), from `before` to `after`. */
+  readonly onApplied?: (change: StopwatchChange, before: SharedList, after: SharedList) => void;
   /** The list to show has changed through another window, or by a change coming back. */
   readonly onView: (view: SharedList) => void;
   /** A change of this window's found nothing to do once the writer applied it. */
@@ -174,7 +181,7 @@ export class ListSync {
     this.options.link?.close();
   }
 
-  private applyAsWriter(from: string, seq: number, change: StopwatchChange): void {
+  private applyAsWriter(from: string, seq: number, asked: StopwatchChange): void {
     const last = this.applied.get(from) ?? 0;
     if (seq <= last) return; // sent again after a change of writer
     // Each window's changes land in the order it made them, none left out.
@@ -183,11 +190,14 @@ export class ListSync {
       return;
     }
     this.applied.set(from, seq);
+    const change = this.options.resolve?.(asked) ?? asked;
     const before = this.base;
     this.base = applyChange(before, change);
     this.version++;
-    if (this.base !== before) this.options.save(this.base);
-    else if (from === this.options.pageId) this.options.onRefused?.(change);
+    if (this.base !== before) {
+      this.options.save(this.base);
+      this.options.onApplied?.(change, before, this.base);
+    } else if (from === this.options.pageId) this.options.onRefused?.(change);
     this.shown = this.base;
     this.options.link?.post({
       type: 'applied',

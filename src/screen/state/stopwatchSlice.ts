@@ -1,10 +1,12 @@
 import { announcementTexts } from '../../l10n/announcementTexts';
 import type { LocalizedText } from '../../l10n/inlineTexts';
 import { undoTexts } from '../../l10n/undoTexts';
+import { saveHistoryEdit, withStoredRuns } from '../../stopwatch/historyPersistence';
 import type { LapListPosition } from '../../stopwatch/lapScrollController';
 import type { SharedList, StopwatchChange } from '../../stopwatch/listChanges';
 import { ListSync } from '../../stopwatch/listSync';
 import { loadStopwatches, saveState } from '../../stopwatch/persistence';
+import { finishedRun, historyEditOf, runIdOf } from '../../stopwatch/runHistory';
 import {
   cleanName,
   isRunning,
@@ -113,10 +115,22 @@ export const createStopwatchSlice: SliceCreator<StopwatchSlice> = (set, get, run
 
   /** Brings back what an UNDO offers, or says why it cannot. */
   const undo = (change: StopwatchChange, options: ShowOptions) => {
-    const room = change.kind === 'restoreAll' || get().stopwatchDataList.length < maxStopwatchCount;
+    const room =
+      change.kind === 'restoreAll' ||
+      change.kind === 'unreset' ||
+      get().stopwatchDataList.length < maxStopwatchCount;
     if (room) apply(change, options);
     else sayUndoFull();
   };
+
+  /** The UNDO of a change that failed, said once the writer has refused it. */
+  const sayRefused = (change: StopwatchChange) => {
+    if (change.kind === 'restore' || change.kind === 'restoreAll') sayUndoFull();
+    if (change.kind === 'unreset') get().showMessage({ text: undoTexts.undoChanged });
+  };
+
+  const labelOf = (stopwatch: StopwatchRecord, said: typeof undoTexts.stopwatchReset) =>
+    stopwatch.name ? said(stopwatch.name, true) : said(String(stopwatch.titleIndex), false);
 
   return {
     stopwatchDataList: [],
@@ -153,10 +167,26 @@ export const createStopwatchSlice: SliceCreator<StopwatchSlice> = (set, get, run
     resetTimer: (stopwatch) => {
       const found = current(stopwatch);
       if (!found) return;
-      apply(
-        { kind: 'reset', titleIndex: found.titleIndex, at: runtime.now() },
-        { said: announcementTexts.reset },
-      );
+      const at = runtime.now();
+      const { titleIndex } = found;
+      apply({ kind: 'reset', titleIndex, at }, { said: announcementTexts.reset });
+      // A reset at zero loses nothing, and offers nothing back.
+      if (!finishedRun(found, at)) return;
+      get().showMessage({
+        text: labelOf(found, undoTexts.stopwatchReset),
+        actionLabel: undoTexts.undo,
+        onAction: () =>
+          undo(
+            {
+              kind: 'unreset',
+              stopwatch: recordOf(found),
+              resetAt: at,
+              fromRun: runIdOf(at, titleIndex),
+            },
+            {},
+          ),
+        durationMs: undoOfferMs,
+      });
     },
 
     startAll: () => {
@@ -193,13 +223,16 @@ export const createStopwatchSlice: SliceCreator<StopwatchSlice> = (set, get, run
         { select: { titleIndex: list[index - 1]?.titleIndex, fallback: 0 } },
       );
       get().showMessage({
-        text: name
-          ? undoTexts.stopwatchRemoved(name, true)
-          : undoTexts.stopwatchRemoved(String(titleIndex), false),
+        text: labelOf(removed, undoTexts.stopwatchRemoved),
         actionLabel: undoTexts.undo,
         onAction: () =>
           undo(
-            { kind: 'restore', stopwatch: recordOf(removed), at: runtime.now() },
+            {
+              kind: 'restore',
+              stopwatch: recordOf(removed),
+              at: runtime.now(),
+              fromRun: runIdOf(at, titleIndex),
+            },
             {
               select: { titleIndex, fallback: get().selectedTabIndex },
               revived: new Map([[titleIndex, position]]),
@@ -216,8 +249,9 @@ export const createStopwatchSlice: SliceCreator<StopwatchSlice> = (set, get, run
         list.map((stopwatch) => [stopwatch.titleIndex, stopwatch.lapScrollController.position]),
       );
       const selected = list[selectedTabIndex]?.titleIndex;
+      const at = runtime.now();
       apply(
-        { kind: 'clearAll', at: runtime.now() },
+        { kind: 'clearAll', at },
         { fresh: true, select: { titleIndex: undefined, fallback: 0 } },
       );
       get().showMessage({
@@ -230,6 +264,7 @@ export const createStopwatchSlice: SliceCreator<StopwatchSlice> = (set, get, run
               stopwatches: list.map(recordOf),
               nextTitleIndex,
               at: runtime.now(),
+              fromRuns: list.map((stopwatch) => runIdOf(at, stopwatch.titleIndex)),
             },
             { select: { titleIndex: selected, fallback: 0 }, revived: positions },
           ),
@@ -263,10 +298,12 @@ export const createStopwatchSlice: SliceCreator<StopwatchSlice> = (set, get, run
         link: runtime.deps.listLink ?? null,
         readStored: storedList,
         save: (list) => saveState(datastore, list.stopwatches),
+        // The writer alone keeps the history, so that windows never write it over each other.
+        resolve: (change) => withStoredRuns(datastore, change),
+        onApplied: (change, before, after) =>
+          saveHistoryEdit(datastore, historyEditOf(change, before, after)),
         onView: (view) => show(view),
-        onRefused: (change) => {
-          if (change.kind === 'restore' || change.kind === 'restoreAll') sayUndoFull();
-        },
+        onRefused: sayRefused,
         onWriterHealth: (failing) => get().followWriterStorage(failing),
       });
       sync.start();
