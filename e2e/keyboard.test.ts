@@ -14,7 +14,7 @@ import {
   test,
 } from './support';
 
-const liveRegion = (page: Page) => page.locator('[aria-live="polite"]');
+const liveRegion = (page: Page) => page.locator('#announcer');
 
 test('keys drive the selected stopwatch and the tabs, and a screen reader hears each step once', async ({
   page,
@@ -37,6 +37,12 @@ test('keys drive the selected stopwatch and the tabs, and a screen reader hears 
   await expect(liveRegion(page)).toHaveText(/^Stopped at \d:\d\d:\d\d\.\d{3}$/);
   await page.keyboard.press('r');
   await expect(page.getByRole('timer')).toHaveText('0:00:00.000');
+  // The UNDO offer says it, in its own live region; the announcer does not say it again.
+  await expect(
+    page.locator('[aria-live="polite"]', { hasText: 'Stopwatch 1 reset' }),
+  ).toBeVisible();
+  await expect(liveRegion(page)).toHaveText(/^Stopped at/);
+  await page.keyboard.press('r');
   await expect(liveRegion(page)).toHaveText('Reset');
 
   await page.keyboard.press('ArrowRight');

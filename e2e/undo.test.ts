@@ -42,7 +42,10 @@ async function storedList(page: Page): Promise<Record<string, string>> {
   const items = await storedItems(page);
   return Object.fromEntries(
     Object.entries(items).filter(
-      ([key]) => key.startsWith('SETUP_') && /_(\d+|LENGTH_STATUS)$/.test(key),
+      ([key]) =>
+        key.startsWith('SETUP_') &&
+        !key.startsWith('SETUP_HISTORY_') &&
+        /_(\d+|LENGTH_STATUS)$/.test(key),
     ),
   );
 }
@@ -145,4 +148,28 @@ test('the offer goes away after about five seconds and leaves the removal', asyn
   await expect(offer).toHaveCount(0, { timeout: 4_000 });
   await expect(button(page, 'UNDO')).toHaveCount(0);
   await expectTabs(page, [4, 5], 4);
+});
+
+test('UNDO after a mis-tapped RESET brings the run back, still running from its old start', async ({
+  page,
+}) => {
+  await seedThree(page, Date.now());
+  await openApp(page);
+  // "Pan, left" runs with two laps, started a minute ago.
+  await button(page, 'STOP').click();
+  await button(page, 'START').click();
+  await expect.poll(async () => (await storedList(page))[storageKeys.start(1)]).not.toBe('0');
+  const shownBefore = await lapRows(page);
+  const before = await storedList(page);
+
+  await button(page, 'RESET').click();
+  await expect(snackbar(page, '“Pan, left” reset')).toBeVisible();
+  expect(await lapRows(page)).toEqual([]);
+  await button(page, 'UNDO').click();
+  await expect(snackbar(page, '“Pan, left” reset')).toHaveCount(0);
+  expect(await lapRows(page)).toEqual(shownBefore);
+  await expect(button(page, 'STOP')).toBeVisible();
+  await expect.poll(() => storedList(page)).toEqual(before);
+  // Over a minute: counted from the old start, not from the UNDO.
+  await expect(page.getByRole('timer')).toHaveText(/^0:01:\d\d\.\d{3}$/);
 });

@@ -8,7 +8,7 @@ import {
   settingsTable,
   type SettingValue,
 } from './settingsTable';
-import { isHistoryRunKey } from './stopwatchKeys';
+import { isHistoryKey, isHistoryRunKey } from './stopwatchKeys';
 
 export { maxStopwatchFontSize, minStopwatchFontSize } from './settingsTable';
 
@@ -57,12 +57,18 @@ export class Datastore {
       schedule,
       scheduleRetry,
       isHistoryRunKey,
+      isHistoryKey,
     );
     await preferences.open();
     preferences.onValueChange((key) => {
       for (const listener of this.listeners.get(key) ?? []) listener();
     });
     this.preferences = preferences;
+  }
+
+  /** What frees room when storage refuses the stopwatches: the history, giving way. */
+  setRoomMaker(makeRoom: (() => boolean) | null): void {
+    this.store.setRoomMaker(makeRoom);
   }
 
   /** Resolves once every write so far has reached storage (or failed and been reported). */

@@ -10,6 +10,8 @@ type ScheduleAfter = (task: () => void, ms: number) => void;
 
 // Storage that refused a save may have room again (the user freed some): tried that often.
 const retryMs = 3000;
+// How often spare data is asked to give way for one refused save.
+const maxRoomRounds = 20;
 
 /** Writes that reach storage together or not at all, in the order of their last write. */
 type WriteGroup = Map<string, PreferenceValue>;
@@ -79,7 +81,20 @@ export class PreferenceStore {
     private readonly scheduleRetry: ScheduleAfter = (task, ms) => setTimeout(task, ms),
     /** Keys whose values are large and seldom read: decoded when first read, not at the start. */
     private readonly keptAsText: (key: string) => boolean = () => false,
+    /** Keys of data that gives way when storage is full; a refusal of them alone is no alarm. */
+    private readonly isSpare: (key: string) => boolean = () => false,
   ) {}
+
+  private makeRoom: (() => boolean) | null = null;
+
+  /**
+   * Called when storage refuses a save of data that is not spare: writes that free room (by
+   * storing less of the spare data) and tells whether it made any. The save is tried again
+   * after them at once.
+   */
+  setRoomMaker(makeRoom: (() => boolean) | null): void {
+    this.makeRoom = makeRoom;
+  }
 
   /**
    * Loads every stored pair. Storage that cannot be read leaves the store empty and in memory
@@ -216,16 +231,47 @@ export class PreferenceStore {
         }
       }
     }
+    const { refused, error } = await this.afterMakingRoom(failed);
+    firstError ??= error;
     // Tried again at the next flush, unless newer writes have replaced them meanwhile.
-    this.pending = followedBy(failed, this.pending);
-    if (failed.length === 0) {
+    this.pending = followedBy(refused, this.pending);
+    if (refused.length > 0) this.retryLater();
+    if (!refused.some(this.holdsLive)) {
       this.setHealth('ok');
       return;
     }
     // Reported once per spell of failures; the user is told through the health.
     if (this.currentHealth === 'ok') this.onFlushError(firstError);
     this.setHealth('failing');
-    this.retryLater();
+  }
+
+  private readonly holdsLive = (group: WriteGroup): boolean =>
+    [...group.keys()].some((key) => !this.isSpare(key));
+
+  /** Refused saves of live data, tried again each time spare data has given way for them. */
+  private async afterMakingRoom(
+    failed: WriteGroup[],
+  ): Promise<{ refused: WriteGroup[]; error: unknown }> {
+    let refused = failed;
+    let error: unknown;
+    for (let round = 0; round < maxRoomRounds && refused.some(this.holdsLive); round++) {
+      if (!this.makeRoom?.()) break;
+      // What frees room goes first; the refused saves after it, joined where they share keys.
+      const groups = followedBy(refused, this.pending).sort(
+        (a, b) => Number(this.holdsLive(a)) - Number(this.holdsLive(b)),
+      );
+      this.pending = [];
+      refused = [];
+      for (const group of groups) {
+        try {
+          await this.storage.writeBatch(encode(group));
+        } catch (refusal) {
+          error ??= refusal;
+          refused.push(group);
+        }
+      }
+    }
+    return { refused, error };
   }
 
   private retryLater(): void {

@@ -39,3 +39,7 @@ export const historyRunKey = (slot: number): string => `${historyRunKeyBase}_${s
 
 /** Whether a stored key holds a run of the history (read only when the history is shown). */
 export const isHistoryRunKey = (key: string): boolean => key.startsWith(`${historyRunKeyBase}_`);
+
+/** Whether a stored key belongs to the history, which gives way to the stopwatches. */
+export const isHistoryKey = (key: string): boolean =>
+  key === historyIndexKey || isHistoryRunKey(key);

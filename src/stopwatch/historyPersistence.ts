@@ -1,6 +1,12 @@
 import { historyIndexKey, historyRunKey } from '../settings/stopwatchKeys';
 import type { StopwatchChange } from './listChanges';
-import { editedHistory, type FinishedRun, type HistoryEdit, historyLimit } from './runHistory';
+import {
+  editedHistory,
+  type FinishedRun,
+  type HistoryEdit,
+  historyLimit,
+  recordOfRun,
+} from './runHistory';
 
 /** The part of the settings store that the history uses. */
 export interface HistoryStore {
@@ -151,6 +157,10 @@ export function withStoredRuns(store: HistoryStore, change: StopwatchChange): St
       const run = stored(change.fromRun);
       return run ? { ...change, stopwatch: run.stopwatch } : change;
     }
+    case 'reviveRun': {
+      const run = stored(change.fromRun);
+      return run ? { ...change, stopwatch: recordOfRun(run) } : change;
+    }
     case 'restoreAll': {
       const { fromRuns } = change;
       if (!fromRuns) return change;
@@ -164,4 +174,12 @@ export function withStoredRuns(store: HistoryStore, change: StopwatchChange): St
     default:
       return change;
   }
+}
+
+/** Drops up to `count` of the oldest runs; tells whether there were any. For a full storage. */
+export function dropOldestRuns(store: HistoryStore, count: number): boolean {
+  const oldest = readIndex(store).slice(-count);
+  if (oldest.length === 0) return false;
+  saveHistoryEdit(store, { add: [], remove: oldest.map((entry) => entry.id) });
+  return true;
 }

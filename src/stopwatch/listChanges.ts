@@ -52,6 +52,15 @@ export type StopwatchChange =
       readonly resetAt: number;
       readonly fromRun?: string;
     }
+  /** A run of the history back as a stopped stopwatch, under its old number if that is free. */
+  | {
+      readonly kind: 'reviveRun';
+      readonly stopwatch: StopwatchRecord;
+      readonly at: number;
+      readonly fromRun: string;
+    }
+  /** Runs leave the history: these, or all of them. The list stays as it is. */
+  | { readonly kind: 'forgetRuns'; readonly runs: readonly string[] | 'all' }
   /** An UNDO offer ended unused: its number is free again. */
   | { readonly kind: 'release'; readonly titleIndex: number }
   | {
@@ -213,6 +222,9 @@ export function applyChange(state: SharedList, change: StopwatchChange): SharedL
         },
       );
     }
+    case 'forgetRuns':
+      return state;
+    case 'reviveRun':
     case 'restore': {
       const { stopwatches } = state;
       if (stopwatches.length >= maxStopwatchCount) return state;

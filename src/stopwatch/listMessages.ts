@@ -62,6 +62,10 @@ function isChange(value: unknown): value is StopwatchChange {
       return isInteger(value.titleIndex) && isInstant(value.at) && isInstant(value.reserveUntil);
     case 'restore':
       return isRecord(value.stopwatch) && isInstant(value.at) && isRunId(value.fromRun);
+    case 'reviveRun':
+      return isRecord(value.stopwatch) && isInstant(value.at) && isText(value.fromRun);
+    case 'forgetRuns':
+      return value.runs === 'all' || (Array.isArray(value.runs) && value.runs.every(isText));
     case 'unreset':
       return isRecord(value.stopwatch) && isInstant(value.resetAt) && isRunId(value.fromRun);
     case 'release':

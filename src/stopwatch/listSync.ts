@@ -58,7 +58,10 @@ export interface ListSyncOptions {
    * writer's history holds, which a window that had not heard of every lap yet lacks.
    */
   readonly resolve?: (change: StopwatchChange) => StopwatchChange;
-  /** The writer has applied a change (its own or another window's), from `before` to `after`. */
+  /**
+   * The writer has applied a change (its own or another window's), from `before` to `after`:
+   * the same list when it did nothing to it.
+   */
   readonly onApplied?: (change: StopwatchChange, before: SharedList, after: SharedList) => void;
   /** The list to show has changed through another window, or by a change coming back. */
   readonly onView: (view: SharedList) => void;
@@ -194,10 +197,11 @@ export class ListSync {
     const before = this.base;
     this.base = applyChange(before, change);
     this.version++;
-    if (this.base !== before) {
-      this.options.save(this.base);
-      this.options.onApplied?.(change, before, this.base);
-    } else if (from === this.options.pageId) this.options.onRefused?.(change);
+    if (this.base !== before) this.options.save(this.base);
+    else if (from === this.options.pageId && change.kind !== 'forgetRuns') {
+      this.options.onRefused?.(change);
+    }
+    this.options.onApplied?.(change, before, this.base);
     this.shown = this.base;
     this.options.link?.post({
       type: 'applied',

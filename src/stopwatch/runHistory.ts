@@ -41,7 +41,7 @@ export const recordOfRun = (run: FinishedRun): StopwatchRecord => ({
 /** What one change does to the history: runs that go in, ids of runs that come out. */
 export interface HistoryEdit {
   readonly add: readonly FinishedRun[];
-  readonly remove: readonly string[];
+  readonly remove: readonly string[] | 'all';
 }
 
 const none: HistoryEdit = { add: [], remove: [] };
@@ -61,6 +61,8 @@ export function historyEditOf(
   before: SharedList,
   after: SharedList,
 ): HistoryEdit {
+  // Only forgetting changes the history without changing the list.
+  if (change.kind === 'forgetRuns') return { add: [], remove: change.runs };
   if (before === after) return none;
   switch (change.kind) {
     case 'reset':
@@ -71,6 +73,7 @@ export function historyEditOf(
       return { add: runs(before.stopwatches, change.at), remove: [] };
     case 'unreset':
     case 'restore':
+    case 'reviveRun':
       return { add: [], remove: change.fromRun === undefined ? [] : [change.fromRun] };
     case 'restoreAll':
       return { add: [], remove: change.fromRuns ?? [] };
@@ -86,7 +89,7 @@ export function editedHistory(
   limit = historyLimit,
 ): { history: readonly FinishedRun[]; dropped: readonly FinishedRun[] } {
   if (edit.add.length === 0 && edit.remove.length === 0) return { history, dropped: [] };
-  const removed = new Set(edit.remove);
+  const removed = new Set(edit.remove === 'all' ? history.map((run) => run.id) : edit.remove);
   const added = new Set(edit.add.map((run) => run.id));
   const kept = history.filter((run) => !removed.has(run.id) && !added.has(run.id));
   const all = [...edit.add, ...kept].sort((a, b) => b.endedAt - a.endedAt);

@@ -16,7 +16,7 @@ export function Announcer() {
   // The same element until the announcement comes: the render of the change itself does nothing.
   return useMemo(
     () => (
-      <View aria-live="polite" style={styles.hidden}>
+      <View aria-live="polite" nativeID="announcer" style={styles.hidden}>
         {announcement ? <Text key={announcement.id}>{pickText(announcement.text)}</Text> : null}
       </View>
     ),

@@ -1,7 +1,11 @@
 import { announcementTexts } from '../../l10n/announcementTexts';
 import type { LocalizedText } from '../../l10n/inlineTexts';
 import { undoTexts } from '../../l10n/undoTexts';
-import { saveHistoryEdit, withStoredRuns } from '../../stopwatch/historyPersistence';
+import {
+  dropOldestRuns,
+  saveHistoryEdit,
+  withStoredRuns,
+} from '../../stopwatch/historyPersistence';
 import type { LapListPosition } from '../../stopwatch/lapScrollController';
 import type { SharedList, StopwatchChange } from '../../stopwatch/listChanges';
 import { ListSync } from '../../stopwatch/listSync';
@@ -28,6 +32,8 @@ import type { SliceCreator } from './slice';
 const lapScrollDelayMs = 200;
 const lapScrollDurationMs = 250;
 const undoOfferMs = 5000;
+// Runs dropped at a time while storage is too full for the stopwatches.
+const runsGivingWay = 5;
 
 /** The stopwatches, one per tab, and the operations on them; each change is saved whole. */
 export interface StopwatchSlice extends StopwatchTabs {
@@ -169,9 +175,10 @@ export const createStopwatchSlice: SliceCreator<StopwatchSlice> = (set, get, run
       if (!found) return;
       const at = runtime.now();
       const { titleIndex } = found;
-      apply({ kind: 'reset', titleIndex, at }, { said: announcementTexts.reset });
-      // A reset at zero loses nothing, and offers nothing back.
-      if (!finishedRun(found, at)) return;
+      // A reset at zero loses nothing and offers nothing back; otherwise the offer says it.
+      const offered = finishedRun(found, at) !== null;
+      apply({ kind: 'reset', titleIndex, at }, offered ? {} : { said: announcementTexts.reset });
+      if (!offered) return;
       get().showMessage({
         text: labelOf(found, undoTexts.stopwatchReset),
         actionLabel: undoTexts.undo,
@@ -307,6 +314,8 @@ export const createStopwatchSlice: SliceCreator<StopwatchSlice> = (set, get, run
         onWriterHealth: (failing) => get().followWriterStorage(failing),
       });
       sync.start();
+      // The writer's history gives way, oldest runs first, when storage refuses the stopwatches.
+      datastore.setRoomMaker(() => !!sync?.isWriter && dropOldestRuns(datastore, runsGivingWay));
     },
 
     shareStorageHealth: (failing) => sync?.reportHealth(failing),

@@ -140,6 +140,28 @@ describe('what a change does to the history', () => {
     expect(edit.remove).toEqual(removed);
   });
 
+  it('forgets runs by id or all of them, and a run revived from the page leaves it', async () => {
+    const { datastore } = await openDatastore();
+    const runs = [10, 20, 30].map((at) => finishedRun(record({ totalTime: at }), at)!);
+    saveHistoryEdit(datastore, { add: runs, remove: [] });
+    const edit = (change: StopwatchChange) =>
+      saveHistoryEdit(datastore, historyEditOf(change, list(), list()));
+    edit({ kind: 'forgetRuns', runs: [runIdOf(20, 3)] });
+    expect(loadHistory(datastore).map((run) => run.endedAt)).toEqual([30, 10]);
+    // Revived as a stopped stopwatch with the time it had, whatever the window sent.
+    const revive = withStoredRuns(datastore, {
+      kind: 'reviveRun',
+      stopwatch: freshRecord(3),
+      at: 99,
+      fromRun: runIdOf(30, 3),
+    });
+    expect(revive).toMatchObject({ stopwatch: { totalTime: 30, startDateTime: null } });
+    saveHistoryEdit(datastore, historyEditOf(revive, list(), list(record({ totalTime: 30 }))));
+    expect(loadHistory(datastore).map((run) => run.endedAt)).toEqual([10]);
+    edit({ kind: 'forgetRuns', runs: 'all' });
+    expect(loadHistory(datastore)).toEqual([]);
+  });
+
   it('keeps the newest 100, dropping the oldest first', () => {
     const runs = (from: number, count: number) =>
       Array.from({ length: count }, (_, i) => finishedRun(record({ totalTime: 1 }), from + i)!);

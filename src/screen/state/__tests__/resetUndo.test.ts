@@ -86,3 +86,56 @@ describe('RESET', () => {
     expect(loadHistory(screen.datastore)).toEqual([]);
   });
 });
+
+describe('a full storage', () => {
+  it('lets the history give way, oldest runs first, and never refuses the stopwatches', async () => {
+    const { datastore, storage } = await openDatastore();
+    let now = 1_000;
+    const front = createFront({
+      datastore,
+      wakeLock: new FakeWakeLock(),
+      now: () => now,
+      setTimeout: () => 0,
+    });
+    const state = () => front.store.getState();
+    state().initState();
+    state().dispose();
+    const first = () => state().stopwatchDataList[0]!;
+    // Twelve runs of forty laps each in the history.
+    for (let run = 0; run < 12; run++) {
+      state().startStopTimer(first());
+      for (let lap = 0; lap < 40; lap++) {
+        now += 1_000;
+        state().recordLap(first());
+      }
+      state().resetTimer(first());
+      state().startStopTimer(first());
+    }
+    await datastore.flush();
+    const size = () =>
+      [...storage.stored].reduce((sum, [key, text]) => sum + key.length + text.length, 0);
+    // No room beyond what is stored now.
+    const quota = size();
+    storage.refuse = (pairs) => {
+      const after = new Map(storage.stored);
+      for (const [key, text] of pairs) after.set(key, text);
+      return [...after].reduce((sum, [key, text]) => sum + key.length + text.length, 0) > quota;
+    };
+    state().startStopTimer(first());
+    for (let lap = 0; lap < 60; lap++) {
+      now += 1_000;
+      state().recordLap(first());
+    }
+    await datastore.flush();
+    expect((storage.value('SETUP_RECORD_LIST_STATUS_1') as string[]).length).toBe(60);
+    const kept = loadHistory(datastore);
+    expect(kept.length).toBeGreaterThan(0);
+    expect(kept.length).toBeLessThan(12);
+    // The newest runs are the ones kept.
+    expect(kept.map((run) => run.endedAt)).toEqual(
+      [...kept.map((run) => run.endedAt)].sort((a, b) => b - a),
+    );
+    expect(kept[0]!.endedAt).toBe(Math.max(...kept.map((run) => run.endedAt)));
+    expect(datastore.storageHealth).toBe('ok');
+  });
+});
