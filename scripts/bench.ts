@@ -4,9 +4,12 @@ import { performance } from 'node:perf_hooks';
 
 import { chartBars } from '../src/screen/laps/lapChartBars';
 import { Datastore } from '../src/settings/datastore';
+import { saveHistoryEdit } from '../src/stopwatch/historyPersistence';
 import { carriedLapStatistics, lapStatistics } from '../src/stopwatch/lapStatistics';
+import { applyChange, type SharedList } from '../src/stopwatch/listChanges';
 import { loadStopwatches, saveState } from '../src/stopwatch/persistence';
-import { newStopwatch, type StopwatchData } from '../src/stopwatch/stopwatchData';
+import { finishedRun, historyEditOf } from '../src/stopwatch/runHistory';
+import { newStopwatch, recordOf, type StopwatchData } from '../src/stopwatch/stopwatchData';
 import { replaceStopwatch } from '../src/stopwatch/stopwatchList';
 import { recordLap, startStopTimer } from '../src/stopwatch/timekeeping';
 import { MemoryPreferenceStorage } from '../src/testing/memoryPreferenceStorage';
@@ -80,6 +83,66 @@ async function openStore(storage: MemoryPreferenceStorage) {
   return datastore;
 }
 
+/**
+ * What a RESET costs the press with 2,000 laps on the stopwatch, beside 100 runs of 1,000 laps
+ * in the history: the list's change, its save and the history's, all in memory; and a start's
+ * load with that history, beside one without.
+ */
+async function resetWithFullHistory() {
+  const storage = new MemoryPreferenceStorage();
+  const datastore = await openStore(storage);
+  const records = fullList(Date.now() - 36_000_000, 2_000, variedLapMs).map(recordOf);
+  let shared: SharedList = { stopwatches: records, nextTitleIndex: 11, reserved: [] };
+  saveState(datastore, records);
+  await datastore.flush();
+  const emptyHistoryLoad = await timedLoads(storage);
+  const old = fullList(Date.now() - 72_000_000, 1_000, variedLapMs).map(recordOf);
+  for (let run = 0; run < 100; run++) {
+    const finished = finishedRun(old[run % stopwatches]!, Date.now() - 40_000_000 + run)!;
+    saveHistoryEdit(datastore, { add: [finished], remove: [] });
+  }
+  await datastore.flush();
+  const fullHistoryLoad = await timedLoads(storage);
+
+  const times: number[] = [];
+  const withoutHistory: number[] = [];
+  for (let round = 0; round < rounds; round++) {
+    const i = round % stopwatches;
+    const change = { kind: 'reset', titleIndex: i + 1, at: Date.now() + round } as const;
+    const t0 = performance.now();
+    const after = applyChange(shared, change);
+    saveState(datastore, after.stopwatches);
+    const t1 = performance.now();
+    saveHistoryEdit(datastore, historyEditOf(change, shared, after));
+    const t2 = performance.now();
+    times.push(t2 - t0);
+    withoutHistory.push(t1 - t0);
+    // The stopwatch gets its laps back for the next round, off the clock.
+    shared = {
+      ...shared,
+      stopwatches: shared.stopwatches.map((sw, j) => (j === i ? records[i]! : sw)),
+    };
+    saveState(datastore, shared.stopwatches);
+    await datastore.flush();
+  }
+  return {
+    reset: median(times),
+    added: median(times) - median(withoutHistory),
+    emptyHistoryLoad,
+    fullHistoryLoad,
+  };
+}
+
+async function timedLoads(storage: MemoryPreferenceStorage) {
+  const times: number[] = [];
+  for (let round = 0; round < 20; round++) {
+    const t0 = performance.now();
+    loadStopwatches(await openStore(storage));
+    times.push(performance.now() - t0);
+  }
+  return median(times);
+}
+
 async function main() {
   const storage = new MemoryPreferenceStorage();
   const datastore = await openStore(storage);
@@ -140,6 +203,14 @@ async function main() {
   );
   console.log(
     `  the same made afresh from every line (a page built anew):     ${fmt(statistics.afresh)}`,
+  );
+
+  const history = await resetWithFullHistory();
+  console.log(
+    `RESET at 2,000 laps beside 100 runs x 1,000 laps in the history, median of ${rounds}: ${fmt(history.reset)}, of which the history ${fmt(history.added)}  (goal: history adds < 2 ms)`,
+  );
+  console.log(
+    `load with that history: ${fmt(history.fullHistoryLoad)}; with none: ${fmt(history.emptyHistoryLoad)}  (goal: no slower)`,
   );
 }
 
