@@ -162,3 +162,34 @@ test("a fill of the old build's emptied cache takes in none of the next build's 
   expect(await fillPrecache(old)).toBeGreaterThan(0);
   expect(await cachedRequests(old)).not.toContain(firstPage);
 });
+
+test('a waiting build is announced; RELOAD stores the pending saves and reloads every window into it', async ({
+  context,
+}) => {
+  const first = await openInstalled(context);
+  // A first install has nothing to replace: no notice.
+  await first.reload();
+  await expect(first.getByRole('timer')).toBeVisible();
+  await first.waitForTimeout(500);
+  await expect(first.getByText('A new version is ready')).toHaveCount(0);
+
+  const other = await context.newPage();
+  await other.goto(`${origin}/`);
+  await expect(other.getByRole('timer')).toBeVisible();
+  deployNextBuild();
+  await first.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.update());
+  for (const page of [first, other]) {
+    await expect(page.getByText('A new version is ready')).toBeVisible();
+  }
+  // A start in this window, saved on the way out at the latest.
+  await button(first, 'START').click();
+  await button(first, 'RELOAD').click();
+  for (const page of [first, other]) {
+    // Asked while the page reloads, the question may find it between two documents.
+    await expect(async () => expect(await buildOf(page)).toBe('next')).toPass();
+    await expect(page.getByRole('timer')).toBeVisible();
+    await expect(button(page, 'STOP')).toBeVisible();
+    await expect(page.getByText('A new version is ready')).toHaveCount(0);
+  }
+  await expect.poll(() => workerStates(first)).toEqual({ active: 'activated', waiting: undefined });
+});

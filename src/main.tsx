@@ -174,8 +174,15 @@ export function AppMain({ datastore, services }: AppMainProps) {
 
   useEffect(() => services.windowTitle.set(appTitle), [services]);
 
-  // The copy for offline starts is made once the first frame is up.
-  useEffect(() => services.offlineStart.prepare(), [services]);
+  // The copy for offline starts is made once the first frame is up; a new build is offered.
+  useEffect(
+    () =>
+      services.offlineStart.prepare({
+        onUpdateWaiting: (reload) => front.store.getState().offerUpdate(reload),
+        beforeReload: () => datastore.flush(),
+      }),
+    [services, front, datastore],
+  );
 
   // Fonts arrive after the first frame; text shows in a fallback family until then. Only what
   // the screen draws is fetched: the base family and the time's font; the other display fonts

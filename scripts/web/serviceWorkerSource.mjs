@@ -2,10 +2,11 @@
 // place of `self.__WB_MANIFEST`. Workbox precaches the build when the worker installs and answers
 // the app's requests from that cache.
 //
-// A new build's worker waits until no page of the old build is open (no skipWaiting, no
-// clientsClaim): a running old page still loads its later pieces (settings pages, licence page)
-// from the old build's files, and the next start gets the new build whole. Taking over at once
-// would hand an old page new files, or none.
+// A new build's worker waits until no page of the old build is open, or until the app asks it
+// to take over (`SKIP_WAITING`, from the notice's RELOAD, which reloads every page at once): a
+// running old page still loads its later pieces (settings pages, licence page) from the old
+// build's files, and the next start gets the new build whole. Taking over unasked would hand an
+// old page new files, or none.
 import { copyResponse } from 'workbox-core';
 import { cleanupOutdatedCaches, PrecacheController, PrecacheRoute } from 'workbox-precaching';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
@@ -53,6 +54,11 @@ async function fillPrecache() {
 }
 
 let filling;
+
+// The app's pages reload as soon as this worker controls them.
+self.addEventListener('message', (event) => {
+  if (event.data?.type === 'SKIP_WAITING') void self.skipWaiting();
+});
 
 // `{ type: 'FILL_PRECACHE' }`, answered on the port it brings with the number of files fetched.
 self.addEventListener('message', (event) => {

@@ -28,6 +28,7 @@ import { MessageBar } from './MessageBar';
 import { screenIsUncovered } from './stopwatchKeys';
 import { StorageNotice } from './StorageNotice';
 import { TutorialLayer } from './TutorialLayer';
+import { UpdateNotice } from './UpdateNotice';
 import { useStopwatchKeys } from './useStopwatchKeys';
 
 export type { ThemeMode } from '../state/rootCallbacks';
@@ -197,6 +198,7 @@ export function StopwatchFront({ changeColor, changeThemeMode }: StopwatchFrontP
               changeThemeMode={changeThemeMode}
             />
             <StorageNotice />
+            <UpdateNotice />
             <MessageBar />
           </View>
           <BannerSlot />

@@ -10,6 +10,7 @@ import { createSettingsSlice, type SettingsSlice } from './settingsSlice';
 import { createStopwatchSlice, type StopwatchSlice } from './stopwatchSlice';
 import { createStorageSlice, type StorageSlice } from './storageSlice';
 import { createTutorialSlice, type TutorialSlice } from './tutorialSlice';
+import { createUpdateSlice, type UpdateSlice } from './updateSlice';
 
 /** Start and end of the screen's life. */
 export interface LifecycleSlice {
@@ -27,6 +28,7 @@ export type FrontState = StopwatchSlice &
   AdsSlice &
   SettingsSlice &
   StorageSlice &
+  UpdateSlice &
   MessageSlice &
   AnnouncementSlice &
   LifecycleSlice;
@@ -55,6 +57,7 @@ export function createFront(deps: StopwatchFrontDeps): Front {
     ...createAdsSlice(set, get, runtime),
     ...createSettingsSlice(set, get, runtime),
     ...createStorageSlice(set, get, runtime),
+    ...createUpdateSlice(set, get, runtime),
     ...createMessageSlice(set, get, runtime),
     ...createAnnouncementSlice(set, get, runtime),
     initState: () => {

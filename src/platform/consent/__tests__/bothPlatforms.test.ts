@@ -24,6 +24,10 @@ jest.mock('react-native/Libraries/TurboModule/TurboModuleRegistry', () => {
 });
 jest.mock('../../simulation/testDialog', () => ({ showTestDialog: () => Promise.resolve(true) }));
 
+// Loaded once, outside the tests' time: the library is large, and the adapter keeps no state.
+const { consentPlatform: deviceAdapter } =
+  require('../service.native') as typeof import('../service.native');
+
 interface Case {
   update: 'ok' | 'fails';
   form: 'available' | 'unavailable' | 'loadFails';
@@ -66,11 +70,7 @@ function deviceConsent(scenario: Case) {
   mockConsentModule.getConsentInfo.mockImplementation(info);
   mockConsentModule.showForm.mockImplementation(showing('consent'));
   mockConsentModule.showPrivacyOptionsForm.mockImplementation(showing('privacyOptions'));
-  let platform!: ConsentPlatform;
-  jest.isolateModules(() => {
-    platform = (require('../service.native') as typeof import('../service.native')).consentPlatform;
-  });
-  return { platform, shown: () => ({ ...shown }) };
+  return { platform: deviceAdapter, shown: () => ({ ...shown }) };
 }
 
 /** The web build's simulation of the same SDK, chosen by its page parameters. */
