@@ -11,6 +11,7 @@ import { FrameworkErrorBoundary } from './FrameworkErrorBoundary';
 import { LocalizationProvider } from './l10n/LocalizationProvider';
 import { type Ads, ads } from './platform/ads';
 import { type AdsSdk, adsSdk } from './platform/adsSdk';
+import { type AppBadge, appBadge } from './platform/appBadge';
 import { appConfig } from './platform/appConfig';
 import { type AppExit, appExit } from './platform/appExit';
 import { type ConsentPlatform, consentPlatform } from './platform/consent';
@@ -30,6 +31,7 @@ import { type UrlOpener, urlOpener } from './platform/urlOpener';
 import { type WakeLock, wakeLock } from './platform/wakeLock';
 import { type WindowChannel, type WindowChannels, windowChannels } from './platform/windowChannel';
 import { type WindowTitle, windowTitle } from './platform/windowTitle';
+import { followOutsideView } from './screen/frame/outsideView';
 import { StopwatchFront, type ThemeMode } from './screen/frame/StopwatchFront';
 import { FrontContext } from './screen/state/frontContext';
 import { createFront, type Front } from './screen/state/frontStore';
@@ -64,6 +66,7 @@ export interface PlatformServices {
   haptics: Haptics;
   windowChannels: WindowChannels;
   windowTitle: WindowTitle;
+  appBadge: AppBadge;
 }
 
 const platformServices: PlatformServices = {
@@ -87,12 +90,11 @@ const platformServices: PlatformServices = {
   haptics,
   windowChannels,
   windowTitle,
+  appBadge,
 };
 
 // The protocol's version is in the name: windows of builds that speak another one keep apart.
 const listChannelName = 'stopwatch-list-v1';
-
-export const appTitle = 'STOPWATCH';
 
 export interface AppMainProps {
   datastore: Datastore;
@@ -172,7 +174,7 @@ export function AppMain({ datastore, services }: AppMainProps) {
     };
   }, [front, datastore]);
 
-  useEffect(() => services.windowTitle.set(appTitle), [services]);
+  useEffect(() => followOutsideView(front, services), [front, services]);
 
   // The copy for offline starts is made once the first frame is up; a new build is offered.
   useEffect(

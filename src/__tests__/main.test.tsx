@@ -43,6 +43,7 @@ jest.mock('../platform/wakeLock', () => ({ wakeLock: {} }));
 jest.mock('../platform/haptics', () => ({ haptics: {} }));
 jest.mock('../platform/windowChannel', () => ({ windowChannels: {} }));
 jest.mock('../platform/windowTitle', () => ({ windowTitle: {} }));
+jest.mock('../platform/appBadge', () => ({ appBadge: {} }));
 
 function recordingServices() {
   const steps: string[] = [];
@@ -62,6 +63,7 @@ function recordingServices() {
     haptics: { tick: () => {} },
     windowChannels: { open: () => null },
     windowTitle: { set: () => {} },
+    appBadge: { show: () => {} },
     inAppReview: { isAvailable: async () => false, requestReview: async () => {} },
     packageInfo: { buildNumber: async () => '1' },
     remoteConfig: {

@@ -1,0 +1,2 @@
+export type { AppBadge } from './port';
+export { appBadge } from './service';
