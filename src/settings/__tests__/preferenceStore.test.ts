@@ -377,7 +377,7 @@ describe('saves that storage refuses', () => {
           ),
       );
     await fc.assert(
-      fc.asyncProperty(fc.array(step, { maxLength: 30 }), async (steps) => {
+      fc.asyncProperty(fc.array(step, { minLength: 10, maxLength: 30 }), async (steps) => {
         const { datastore, storage, retries } = await openDatastore();
         let refusing = false;
         // A full disk: small batches still fit.

@@ -98,7 +98,7 @@ const lapCounts = (list: SharedList) => list.stopwatches.map((sw) => sw.recordLi
 describe('windows that change the list at any moment', () => {
   it('all show the list the writer stored, with every change applied once, in one order', () => {
     fc.assert(
-      fc.property(fc.array(step, { maxLength: 80 }), fc.nat(), (steps, seed) => {
+      fc.property(fc.array(step, { minLength: 20, maxLength: 80 }), fc.nat(), (steps, seed) => {
         const app = origin();
         const windows = [app.open(), app.open(), app.open()];
         let at = 1_000;
@@ -140,7 +140,10 @@ describe('windows that change the list at any moment', () => {
   it('carry on when the writer closes, even with its last answers on their way', () => {
     fc.assert(
       fc.property(
-        fc.array(fc.oneof(step, fc.record({ closeWriter: fc.constant(true) })), { maxLength: 80 }),
+        fc.array(fc.oneof(step, fc.record({ closeWriter: fc.constant(true) })), {
+          minLength: 20,
+          maxLength: 80,
+        }),
         fc.nat(),
         (steps, seed) => {
           const app = origin();
