@@ -6,7 +6,7 @@ import { openDatastore } from '../../../testing/openDatastore';
 import { createFront } from '../frontStore';
 
 async function screenAt(start: number) {
-  const { datastore } = await openDatastore();
+  const { datastore, storage } = await openDatastore();
   let now = start;
   const front = createFront({
     datastore,
@@ -20,7 +20,9 @@ async function screenAt(start: number) {
   state().dispose();
   return {
     datastore,
+    storage,
     state,
+    later: (ms: number) => (now += ms),
     at: (instant: number) => (now = instant),
     first: () => state().stopwatchDataList[0]!,
     undo: () => state().actOnMessage(state().message!.id),
@@ -89,23 +91,12 @@ describe('RESET', () => {
 
 describe('a full storage', () => {
   it('lets the history give way, oldest runs first, and never refuses the stopwatches', async () => {
-    const { datastore, storage } = await openDatastore();
-    let now = 1_000;
-    const front = createFront({
-      datastore,
-      wakeLock: new FakeWakeLock(),
-      now: () => now,
-      setTimeout: () => 0,
-    });
-    const state = () => front.store.getState();
-    state().initState();
-    state().dispose();
-    const first = () => state().stopwatchDataList[0]!;
+    const { datastore, storage, state, first, later } = await screenAt(1_000);
     // Twelve runs of forty laps each in the history.
     for (let run = 0; run < 12; run++) {
       state().startStopTimer(first());
       for (let lap = 0; lap < 40; lap++) {
-        now += 1_000;
+        later(1_000);
         state().recordLap(first());
       }
       state().resetTimer(first());
@@ -123,7 +114,7 @@ describe('a full storage', () => {
     };
     state().startStopTimer(first());
     for (let lap = 0; lap < 60; lap++) {
-      now += 1_000;
+      later(1_000);
       state().recordLap(first());
     }
     await datastore.flush();
