@@ -222,14 +222,9 @@ export class PreferenceStore {
       }
     }
     if (!together || firstError !== undefined) {
-      for (const group of groups) {
-        try {
-          await this.storage.writeBatch(encode(group));
-        } catch (error) {
-          firstError ??= error;
-          failed.push(group);
-        }
-      }
+      const each = await this.writeEach(groups);
+      failed.push(...each.refused);
+      firstError ??= each.error;
     }
     const { refused, error } = await this.afterMakingRoom(failed);
     firstError ??= error;
@@ -261,14 +256,25 @@ export class PreferenceStore {
         (a, b) => Number(this.holdsLive(a)) - Number(this.holdsLive(b)),
       );
       this.pending = [];
-      refused = [];
-      for (const group of groups) {
-        try {
-          await this.storage.writeBatch(encode(group));
-        } catch (refusal) {
-          error ??= refusal;
-          refused.push(group);
-        }
+      const each = await this.writeEach(groups);
+      refused = each.refused;
+      error ??= each.error;
+    }
+    return { refused, error };
+  }
+
+  /** Writes each group as a batch of its own: the refused ones, and the first refusal. */
+  private async writeEach(
+    groups: readonly WriteGroup[],
+  ): Promise<{ refused: WriteGroup[]; error: unknown }> {
+    const refused: WriteGroup[] = [];
+    let error: unknown;
+    for (const group of groups) {
+      try {
+        await this.storage.writeBatch(encode(group));
+      } catch (refusal) {
+        error ??= refusal;
+        refused.push(group);
       }
     }
     return { refused, error };
