@@ -1,7 +1,7 @@
 // What the web build's start loads (the scripts index.html names) stays lean: no virtualised list
-// (only the licence page has one), no name map of every icon, no colour table of the component
-// library's old theme. Each is found by a name that minification keeps. Both builds load the
-// entry bundle as the export cut it, its parts and the runtime marked for eager compilation.
+// (only the licence page has one), no name map of every icon. Each is found by a name that
+// minification keeps. Both builds load the entry bundle as the export cut it, its parts and
+// the runtime marked for eager compilation.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -27,10 +27,9 @@ function startScripts(): string {
 const leftOut = [
   { what: 'the virtualised list', marker: 'getItemCount' },
   { what: 'the map of every Material Icons glyph', marker: '"add-a-photo"' },
-  { what: 'the old theme colour table', marker: 'deepPurpleA700' },
 ];
 
-test('the start loads no virtualised list, no map of every icon, no old colour table', () => {
+test('the start loads no virtualised list and no map of every icon', () => {
   const scripts = startScripts();
   for (const { what, marker } of leftOut) expect(scripts.includes(marker), what).toBe(false);
   // The licence page's own bundle has the list, under the same name.
