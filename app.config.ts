@@ -36,8 +36,17 @@ function makerPage(name: string, fallback: string, ending: string): string {
   return url.toString();
 }
 
-const contactUrl = makerPage('CONTACT_URL', 'https://stopwatch.example.com/contact/', 'contact/');
-const privacyPolicyUrl = makerPage(
+// The production web build leads nowhere it was not told of: an entry without its address is
+// left out of the menu there. Everywhere else the placeholders keep the entries.
+const makerPageIfSet = (name: string, fallback: string, ending: string) =>
+  webBuild === 'production' && env(name, '') === '' ? undefined : makerPage(name, fallback, ending);
+
+const contactUrl = makerPageIfSet(
+  'CONTACT_URL',
+  'https://stopwatch.example.com/contact/',
+  'contact/',
+);
+const privacyPolicyUrl = makerPageIfSet(
   'PRIVACY_POLICY_URL',
   'https://stopwatch.example.com/privacy-policy/',
   'privacy-policy/',

@@ -71,3 +71,32 @@ test('shows no ad, no consent or tracking form and no prompt, whatever the addre
   await expect(page.getByRole('switch', { name: 'Hide ads' })).toHaveCount(0);
   await expect(page.getByRole('switch', { name: 'Theme Color' })).toHaveCount(1);
 });
+
+test.describe('a first start', () => {
+  test.use({ tutorialDone: false });
+
+  test("the tutorial's last step speaks of no ads", async ({ page }) => {
+    await page.goto('/');
+    const overlay = page.getByRole('dialog');
+    await expect(overlay.getByText('Adding a stopwatch', { exact: true })).toBeVisible();
+    await page.mouse.click(180, 420); // the dimmed area: next step
+    await page.mouse.click(180, 420);
+    await expect(overlay.getByText('Extra settings', { exact: true })).toBeVisible();
+    await expect(
+      overlay.getByText('You can choose from a wide range of theme colors and fonts.'),
+    ).toBeVisible();
+    await expect(overlay.getByText(/ads/)).toHaveCount(0);
+  });
+});
+
+test('leaves out the menu entries whose addresses the build was not given', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByRole('timer')).toBeVisible();
+  await button(page, 'Menu').click();
+  const entries = page.getByRole('menuitem');
+  await expect(entries.first()).toBeVisible();
+  // Each entry's text begins with its icon's glyph.
+  const names = await entries.allTextContents();
+  expect(names.filter((name) => name.endsWith('License'))).toHaveLength(1);
+  expect(names.filter((name) => /Contact|Privacy Policy/.test(name))).toEqual([]);
+});

@@ -126,10 +126,7 @@ function screenStateFor(datastore: Datastore, services: PlatformServices): Front
       bannerUnitId: appConfig.bannerAdUnitId,
       rewardedUnitId: appConfig.rewardedAdUnitId,
     },
-    links:
-      appConfig.contactUrl && appConfig.privacyPolicyUrl
-        ? { contact: appConfig.contactUrl, privacyPolicy: appConfig.privacyPolicyUrl }
-        : undefined,
+    links: { contact: appConfig.contactUrl, privacyPolicy: appConfig.privacyPolicyUrl },
     fileSharing: services.fileSharing,
     listLink: windowLink(services.windowChannels.open(listChannelName)),
   });

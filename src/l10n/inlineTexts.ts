@@ -58,6 +58,12 @@ export const tutorialTexts = {
     hi: 'आप बैनर विज्ञापन छिपा सकते हैं और थीम रंगों और फ़ॉन्ट्स की विस्तृत श्रृंखला में से चुन सकते हैं।',
     ja: 'バナー広告を非表示にしたり、豊富なテーマカラーやフォントを選べます。',
   },
+  // The same step in a build that shows no ads.
+  extraSettingsTextWithoutAds: {
+    en: 'You can choose from a wide range of theme colors and fonts.',
+    hi: 'आप थीम रंगों और फ़ॉन्ट्स की विस्तृत श्रृंखला में से चुन सकते हैं।',
+    ja: '豊富なテーマカラーやフォントを選べます。',
+  },
   skip: { en: 'SKIP', hi: 'छोडना', ja: 'SKIP' },
 } satisfies TextGroup;
 

@@ -7,7 +7,7 @@ import { appMenuTexts } from '../../l10n/inlineTexts';
 import { lapExportTexts } from '../../l10n/lapExportTexts';
 import { overviewTexts } from '../../l10n/overviewTexts';
 import { useLocalizedTextPicker } from '../../l10n/useLocalizedTextPicker';
-import { useActions, useFront } from '../state/frontContext';
+import { useActions, useFront, useServices } from '../state/frontContext';
 import { menuEntries } from '../state/navigationSlice';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
@@ -24,6 +24,7 @@ export function AppMenu() {
   const pickText = useLocalizedTextPicker();
   const open = useFront((fields) => fields.menuOpen);
   const privacyOptionsRequired = useFront((fields) => fields.privacyOptionsRequired);
+  const links = useServices().links;
   if (!open) return null;
 
   const entries: { value: number; icon: IconName; title: string }[] = [
@@ -34,13 +35,21 @@ export function AppMenu() {
       title: pickText(overviewTexts.title),
     },
     { value: menuEntries.license, icon: 'help-outline', title: pickText(appMenuTexts.license) },
-    { value: menuEntries.contact, icon: 'contact-support', title: pickText(appMenuTexts.contact) },
-    {
+  ];
+  if (links?.contact) {
+    entries.push({
+      value: menuEntries.contact,
+      icon: 'contact-support',
+      title: pickText(appMenuTexts.contact),
+    });
+  }
+  if (links?.privacyPolicy) {
+    entries.push({
       value: menuEntries.privacyPolicy,
       icon: 'privacy-tip',
       title: pickText(appMenuTexts.privacyPolicy),
-    },
-  ];
+    });
+  }
   if (privacyOptionsRequired) {
     entries.push({
       value: menuEntries.privacySettings,

@@ -13,7 +13,10 @@ export function TutorialLayer() {
   const front = useActions();
   const pickText = useLocalizedTextPicker();
   const visible = useFront((state) => state.tutorialVisible);
-  const { addTab, settingsNav, extraSettingsNav } = useServices().tutorialTargets;
+  const services = useServices();
+  const { addTab, settingsNav, extraSettingsNav } = services.tutorialTargets;
+  // A build without ads does not offer to hide them.
+  const showsAds = services.ads?.ads.showsAds ?? true;
   const steps = useMemo<CoachMarkStep[]>(
     () => [
       {
@@ -34,11 +37,13 @@ export function TutorialLayer() {
         id: 'TutorialKey 3',
         target: () => extraSettingsNav.view,
         title: pickText(tutorialTexts.extraSettingsTitle),
-        body: pickText(tutorialTexts.extraSettingsText),
+        body: pickText(
+          showsAds ? tutorialTexts.extraSettingsText : tutorialTexts.extraSettingsTextWithoutAds,
+        ),
         placement: 'above',
       },
     ],
-    [addTab, settingsNav, extraSettingsNav, pickText],
+    [addTab, settingsNav, extraSettingsNav, pickText, showsAds],
   );
   if (!visible) return null;
   return (

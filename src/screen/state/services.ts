@@ -41,7 +41,8 @@ export interface StopwatchFrontDeps {
   /** Banner and rewarded advertising, with the build's ad units. */
   readonly ads?: AdServices;
   /** The maker's pages that the menu opens. */
-  readonly links?: { contact: string; privacyPolicy: string };
+  /** The maker's pages; an entry whose address the build was not given is left out. */
+  readonly links?: MakerLinks;
   /** Shares or saves the exported laps. */
   readonly fileSharing?: FileSharing;
   /** The other open windows of the app; none where it has a single window. */
@@ -83,8 +84,14 @@ export interface PageViewHandle {
   animateTo(index: number, durationMs: number, curve: Curve): void;
 }
 
+export interface MakerLinks {
+  readonly contact?: string;
+  readonly privacyPolicy?: string;
+}
+
 /** What components reach through the services context; made once at start-up. */
 export interface ScreenServices {
+  readonly links?: MakerLinks;
   readonly datastore: Datastore;
   readonly clock: CurrentTimeClock;
   readonly dialogs: DialogQueue;
@@ -124,6 +131,7 @@ export function createRuntime(deps: StopwatchFrontDeps): FrontRuntime {
     ads: deps.ads,
     engagement: deps.engagement,
     urlOpener: deps.urlOpener,
+    links: deps.links,
     wakelock: { wakelockEnabled: false },
     pageView: null,
     localizations: null,
