@@ -18,13 +18,12 @@ import { parseLapLine } from '../stopwatch/timekeeping';
 import { Divider, LapCell } from './LapCell';
 import type { LapListProps } from './lapListProps';
 import { covers, followCount, rangeFor, type RowRange, rowsInView } from './lapListWindow';
-import { tableRoom } from './lapRowLayout';
+import { tableRoom, usualRowHeight } from './lapRowLayout';
 
 // Every lap is laid out alike, so one measured row places all the others, drawn or not. Kept
 // across lists, as every stopwatch's laps look the same; until one is measured, a row's usual
 // height (a row's measure before the first paint corrects it).
 let knownRowHeight: number | null = null;
-const usualRowHeight = 57;
 // Rows drawn beyond the view on either side, once the first frame is out: a scroll of up to
 // half as many rows draws nothing new.
 const margin = 12;
