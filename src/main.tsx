@@ -1,6 +1,13 @@
 import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useReducer, useState, useSyncExternalStore } from 'react';
+import {
+  Suspense,
+  useCallback,
+  useEffect,
+  useReducer,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { AppState, Platform } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -32,6 +39,7 @@ import { type WindowChannel, type WindowChannels, windowChannels } from './platf
 import { FrontContext } from './screen/frontContext';
 import { createFront, type Front } from './screen/state/frontStore';
 import { StopwatchFront, type ThemeMode } from './screen/StopwatchFront';
+import { TwinScreen } from './screen/twins/twinScreen';
 import { Datastore } from './settings/datastore';
 import { seedColor } from './settings/seedColor';
 import { timeFontFamily } from './settings/timeFont';
@@ -198,7 +206,13 @@ export function AppMain({ datastore, services }: AppMainProps) {
         <PaperProvider theme={theme} settings={paperSettings}>
           <StatusBar style={dark ? 'light' : 'dark'} />
           <FrontContext.Provider value={front}>
-            <StopwatchFront changeColor={changeColor} changeThemeMode={changeThemeMode} />
+            {TwinScreen ? (
+              <Suspense fallback={null}>
+                <TwinScreen />
+              </Suspense>
+            ) : (
+              <StopwatchFront changeColor={changeColor} changeThemeMode={changeThemeMode} />
+            )}
           </FrontContext.Provider>
         </PaperProvider>
       </LocalizationProvider>

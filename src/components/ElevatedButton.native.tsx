@@ -1,6 +1,15 @@
 import { Pressable, type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
+import {
+  borderRadius,
+  labelFont,
+  minHeight,
+  paddingHorizontal,
+  pressedShadow,
+  restingShadow,
+} from './elevatedButtonLayout';
+
 interface Props {
   label: string;
   /** What a screen reader says, when the label alone is not enough (it holds the label). */
@@ -31,7 +40,7 @@ export function ElevatedButton({ label, accessibilityLabel, onPress, style }: Pr
     >
       <Text
         numberOfLines={1}
-        style={[styles.label, theme.fonts.labelLarge, { color: theme.colors.primary }]}
+        style={[styles.label, theme.fonts[labelFont], { color: theme.colors.primary }]}
       >
         {label}
       </Text>
@@ -41,13 +50,13 @@ export function ElevatedButton({ label, accessibilityLabel, onPress, style }: Pr
 
 const styles = StyleSheet.create({
   button: {
-    minHeight: 40,
-    borderRadius: 20,
-    paddingHorizontal: 12,
+    minHeight,
+    borderRadius,
+    paddingHorizontal,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  shadow: { boxShadow: '0px 1px 3px 1px rgba(0, 0, 0, 0.15), 0px 1px 2px rgba(0, 0, 0, 0.3)' },
-  pressedShadow: { boxShadow: '0px 1px 2px rgba(0, 0, 0, 0.3)' },
-  label: { textAlign: 'center', marginHorizontal: 4 },
+  shadow: { boxShadow: restingShadow },
+  pressedShadow: { boxShadow: pressedShadow },
+  label: { textAlign: 'center' },
 });
