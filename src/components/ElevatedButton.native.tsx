@@ -1,28 +1,14 @@
-import { Pressable, type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import {
-  borderRadius,
-  labelFont,
-  minHeight,
-  paddingHorizontal,
-  pressedShadow,
-  restingShadow,
-} from './elevatedButtonLayout';
-
-interface Props {
-  label: string;
-  /** What a screen reader says, when the label alone is not enough (it holds the label). */
-  accessibilityLabel?: string;
-  onPress: () => void;
-  style?: StyleProp<ViewStyle>;
-}
+import { buttonBox, labelFont, pressedShadow, restingShadow } from './elevatedButtonLayout';
+import type { ElevatedButtonProps } from './elevatedButtonProps';
 
 /**
  * A Material 3 elevated button whose press feedback is a plain style change, with no animation
  * running in JavaScript: the stopwatch's own buttons, pressed often and timed by the press.
  */
-export function ElevatedButton({ label, accessibilityLabel, onPress, style }: Props) {
+export function ElevatedButton({ label, accessibilityLabel, onPress, style }: ElevatedButtonProps) {
   const theme = useTheme();
   return (
     <Pressable
@@ -49,13 +35,7 @@ export function ElevatedButton({ label, accessibilityLabel, onPress, style }: Pr
 }
 
 const styles = StyleSheet.create({
-  button: {
-    minHeight,
-    borderRadius,
-    paddingHorizontal,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  button: { ...buttonBox, alignItems: 'center', justifyContent: 'center' },
   shadow: { boxShadow: restingShadow },
   pressedShadow: { boxShadow: pressedShadow },
   label: { textAlign: 'center' },

@@ -1,25 +1,11 @@
 import type { CSSProperties } from 'react';
-import { type StyleProp, View, type ViewStyle } from 'react-native';
+import { View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import { addDocumentRules } from './documentRules';
-import {
-  borderRadius,
-  labelFont,
-  minHeight,
-  paddingHorizontal,
-  pressedShadow,
-  restingShadow,
-} from './elevatedButtonLayout';
+import { buttonBox, labelFont, pressedShadow, restingShadow } from './elevatedButtonLayout';
+import type { ElevatedButtonProps } from './elevatedButtonProps';
 import { ownPressEvents } from './ownPressEvents';
-
-interface Props {
-  label: string;
-  /** What a screen reader says, when the label alone is not enough (it holds the label). */
-  accessibilityLabel?: string;
-  onPress: () => void;
-  style?: StyleProp<ViewStyle>;
-}
 
 const className = 'elevated-button';
 
@@ -28,9 +14,10 @@ const className = 'elevated-button';
 const rules = `
 .${className} {
   box-sizing: border-box; display: flex; align-items: center; justify-content: center;
-  flex: 1 1 auto; width: 100%; min-height: ${minHeight}px; margin: 0;
-  padding: 0 ${paddingHorizontal}px; border: 0; border-radius: ${borderRadius}px; cursor: pointer;
-  user-select: none; touch-action: manipulation; -webkit-tap-highlight-color: transparent;
+  flex: 1 1 auto; width: 100%; min-height: ${buttonBox.minHeight}px; margin: 0;
+  padding: 0 ${buttonBox.paddingHorizontal}px; border: 0;
+  border-radius: ${buttonBox.borderRadius}px; cursor: pointer; user-select: none;
+  touch-action: manipulation; -webkit-tap-highlight-color: transparent;
   background-color: var(--button-rest); box-shadow: ${restingShadow};
 }
 @media (hover: hover) { .${className}:hover { background-color: var(--button-hover); } }
@@ -45,7 +32,7 @@ const rules = `
  * no responder events, no re-render and no style resolution, only the click. The stopwatch's own
  * buttons, pressed often and timed by the press.
  */
-export function ElevatedButton({ label, accessibilityLabel, onPress, style }: Props) {
+export function ElevatedButton({ label, accessibilityLabel, onPress, style }: ElevatedButtonProps) {
   const theme = useTheme();
   addDocumentRules(className, rules);
   const { fontFamily, fontSize, fontWeight, letterSpacing, lineHeight } = theme.fonts[labelFont];
