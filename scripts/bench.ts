@@ -2,7 +2,7 @@
 // statistics and the lap chart add to a LAP with 2,000 laps each.
 import { performance } from 'node:perf_hooks';
 
-import { chartBars } from '../src/screen/lapChartBars';
+import { chartBars } from '../src/screen/laps/lapChartBars';
 import { Datastore } from '../src/settings/datastore';
 import { carriedLapStatistics, lapStatistics } from '../src/stopwatch/lapStatistics';
 import { loadStopwatches, saveState } from '../src/stopwatch/persistence';

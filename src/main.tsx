@@ -36,9 +36,9 @@ import { type TrackingAuthorization, trackingAuthorization } from './platform/tr
 import { type UrlOpener, urlOpener } from './platform/urlOpener';
 import { type WakeLock, wakeLock } from './platform/wakeLock';
 import { type WindowChannel, type WindowChannels, windowChannels } from './platform/windowChannel';
-import { FrontContext } from './screen/frontContext';
+import { StopwatchFront, type ThemeMode } from './screen/frame/StopwatchFront';
+import { FrontContext } from './screen/state/frontContext';
 import { createFront, type Front } from './screen/state/frontStore';
-import { StopwatchFront, type ThemeMode } from './screen/StopwatchFront';
 import { TwinScreen } from './screen/twins/twinScreen';
 import { Datastore } from './settings/datastore';
 import { seedColor } from './settings/seedColor';

@@ -2,9 +2,9 @@ import { render } from '@testing-library/react-native';
 
 import { LocalizationProvider } from '../l10n/LocalizationProvider';
 import type { DeviceLocales } from '../platform/locale/port';
-import { FrontContext } from '../screen/frontContext';
+import { StopwatchFront } from '../screen/frame/StopwatchFront';
+import { FrontContext } from '../screen/state/frontContext';
 import { createFront } from '../screen/state/frontStore';
-import { StopwatchFront } from '../screen/StopwatchFront';
 import { FakeWakeLock } from './fakeWakeLock';
 import { openDatastore } from './openDatastore';
 import { TestProviders } from './TestProviders';

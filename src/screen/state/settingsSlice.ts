@@ -1,6 +1,6 @@
 import { colorTheme, subscriptionColorTheme } from '../../settings/palettes';
 import { initWakelock } from '../../stopwatch/wakelock';
-import type { ThemeMode } from '../rootCallbacks';
+import type { ThemeMode } from './rootCallbacks';
 import type { SliceCreator } from './slice';
 
 const materialBlue = 0xff2196f3;

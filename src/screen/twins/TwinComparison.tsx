@@ -4,11 +4,11 @@ import { type MD3Theme, useTheme } from 'react-native-paper';
 
 import { ElevatedButton } from '../../components/ElevatedButton';
 import { ElevatedButton as LibraryElevatedButton } from '../../components/ElevatedButton.native';
-import { Divider, LapCell } from '../LapCell';
-import { Divider as LibraryDivider, LapCell as LibraryLapCell } from '../LapCell.native';
-import { tableRoom } from '../lapRowLayout';
-import { TabLabel } from '../TabLabel';
-import { TabLabel as LibraryTabLabel } from '../TabLabel.native';
+import { Divider, LapCell } from '../laps/LapCell';
+import { Divider as LibraryDivider, LapCell as LibraryLapCell } from '../laps/LapCell.native';
+import { tableRoom } from '../laps/lapRowLayout';
+import { TabLabel } from '../tabs/TabLabel';
+import { TabLabel as LibraryTabLabel } from '../tabs/TabLabel.native';
 
 interface Twin {
   name: string;

@@ -1,0 +1,70 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ComponentProps } from 'react';
+import { StyleSheet } from 'react-native';
+import { Menu } from 'react-native-paper';
+
+import { appMenuTexts } from '../../l10n/inlineTexts';
+import { lapExportTexts } from '../../l10n/lapExportTexts';
+import { overviewTexts } from '../../l10n/overviewTexts';
+import { useLocalizedTextPicker } from '../../l10n/useLocalizedTextPicker';
+import { useActions, useFront } from '../state/frontContext';
+import { menuEntries } from '../state/navigationSlice';
+
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+function menuIcon(name: IconName) {
+  return function MenuIcon({ size, color }: { size: number; color: string }) {
+    return <MaterialIcons name={name} size={size} color={color} />;
+  };
+}
+
+/** The app menu at the top-left corner; built anew at each opening. */
+export function AppMenu() {
+  const front = useActions();
+  const pickText = useLocalizedTextPicker();
+  const open = useFront((fields) => fields.menuOpen);
+  const privacyOptionsRequired = useFront((fields) => fields.privacyOptionsRequired);
+  if (!open) return null;
+
+  const entries: { value: number; icon: IconName; title: string }[] = [
+    { value: menuEntries.exportLaps, icon: 'share', title: pickText(lapExportTexts.menuEntry) },
+    {
+      value: menuEntries.allStopwatches,
+      icon: 'list',
+      title: pickText(overviewTexts.title),
+    },
+    { value: menuEntries.license, icon: 'help-outline', title: pickText(appMenuTexts.license) },
+    { value: menuEntries.contact, icon: 'contact-support', title: pickText(appMenuTexts.contact) },
+    {
+      value: menuEntries.privacyPolicy,
+      icon: 'privacy-tip',
+      title: pickText(appMenuTexts.privacyPolicy),
+    },
+  ];
+  if (privacyOptionsRequired) {
+    entries.push({
+      value: menuEntries.privacySettings,
+      icon: 'settings',
+      title: pickText(appMenuTexts.privacySettings),
+    });
+  }
+
+  return (
+    <Menu visible anchor={{ x: 0, y: 0 }} onDismiss={() => front.closeMenu(null)}>
+      {entries.map((entry) => (
+        <Menu.Item
+          key={entry.value}
+          leadingIcon={menuIcon(entry.icon)}
+          title={entry.title}
+          accessibilityLabel={entry.title}
+          style={styles.entry}
+          onPress={() => front.closeMenu(entry.value)}
+        />
+      ))}
+    </Menu>
+  );
+}
+
+const styles = StyleSheet.create({
+  entry: { height: 48 },
+});

@@ -1,0 +1,25 @@
+import { AdaptiveAdBanner } from '../../ads/AdaptiveAdBanner';
+import { useActions, useFront, useServices, useSetting } from '../state/frontContext';
+
+/**
+ * The banner below the pages, present only while its condition holds; each time the condition
+ * becomes true a new banner instance is made, with a fresh request.
+ */
+export function BannerSlot() {
+  const front = useActions();
+  const { ads } = useServices();
+  const tutorialDone = useSetting('tutorialDoneStatus');
+  const hideAds = useSetting('subscriptionAdViewStatus');
+  const allowed = useFront(
+    (state) => state.adsInitialized && state.bannerAllowed && !state.onExtraSettingsPage,
+  );
+  if (!allowed || !tutorialDone || hideAds || !ads) return null;
+  return (
+    <AdaptiveAdBanner
+      ads={ads.ads}
+      unitId={ads.bannerUnitId}
+      onLoaded={front.onLoaded}
+      onFailedToLoad={front.onFailedToLoad}
+    />
+  );
+}

@@ -1,0 +1,237 @@
+import {
+  memo,
+  type RefObject,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
+import { useWindowDimensions } from 'react-native';
+
+import { addDocumentRules, viewBase } from '../../components/documentRules';
+import { jumpTo, placeOf, scrollToEnd, scrollToOffset } from '../../components/elementScrolling';
+import type { LapListPosition } from '../../stopwatch/lapScrollController';
+import type { LapMarks } from '../../stopwatch/lapStatistics';
+import { parseLapLine } from '../../stopwatch/timekeeping';
+import { Divider, LapCell } from './LapCell';
+import type { LapListProps } from './lapListProps';
+import { covers, followCount, rangeFor, type RowRange, rowsInView } from './lapListWindow';
+import { tableRoom, usualRowHeight } from './lapRowLayout';
+import { useLapListView } from './useLapListView';
+
+// Every lap is laid out alike, so one measured row places all the others, drawn or not. Kept
+// across lists, as every stopwatch's laps look the same; until one is measured, a row's usual
+// height (a row's measure before the first paint corrects it).
+let knownRowHeight: number | null = null;
+// Rows drawn beyond the view on either side, once the first frame is out: a scroll of up to
+// half as many rows draws nothing new.
+const margin = 12;
+// Room for the table: a guess from the window until the list is laid out, kept while the
+// list is not narrower and not much wider (a new room renders every row again).
+const roomSlack = 16;
+
+const className = 'lap-list';
+// A column as the component library's views are, drawn by the browser: a lap renders the list
+// and its blank space again, with no style resolution.
+const rules = `
+.${className} {${viewBase}
+  flex: 1 1 0%; align-self: stretch; overflow-x: hidden; overflow-y: auto;
+}
+.${className}-space { flex-shrink: 0; }`;
+
+/** The rows a list built now first draws: those in view where the list was kept, guessed. */
+function firstRange(kept: LapListPosition, count: number, rowHeight: number, height: number) {
+  const offset = kept.atEnd ? count * rowHeight - height : kept.offset;
+  return rowsInView(offset, height, rowHeight, count);
+}
+
+/** The height of the first drawn row the app wrote (a line it did not may be laid out otherwise). */
+function measureRow(topSpacer: HTMLElement | null, lines: readonly string[], range: RowRange) {
+  let cell = topSpacer?.nextElementSibling ?? null;
+  for (let index = range.first; cell && index <= range.last; index++) {
+    if (parseLapLine(lines[index] ?? '')) {
+      const height = cell.getBoundingClientRect().height;
+      return height > 0 ? height : null;
+    }
+    cell = cell.nextElementSibling;
+  }
+  return null;
+}
+
+/**
+ * The lap list of the web build: the browser's own scrolling element, drawing the rows in view
+ * and a margin, with the rows before and after them as blank space of their height. A lap adds
+ * one row and no measuring; a scroll draws new rows only when it nears the margin's end.
+ * Attaches itself to its stopwatch's scroll controller while mounted, and leaves its place with
+ * the controller when it goes, to come back there.
+ */
+export const LapList = memo(function LapList({
+  recordList,
+  marks = null,
+  controller,
+  background,
+}: LapListProps) {
+  const listRef = useRef<HTMLDivElement>(null);
+  const topSpacerRef = useRef<HTMLDivElement>(null);
+  const count = recordList.length;
+  // The first lap of a list built empty is measured as it comes.
+  const hasLaps = count > 0;
+  const windowSize = useWindowDimensions();
+
+  const [rowHeight, setRowHeight] = useState(knownRowHeight ?? usualRowHeight);
+  // Measured once per list, before its first paint; the fonts' loading may change it later.
+  const measured = useRef(false);
+  const [roomWidth, setRoomWidth] = useState(() => windowSize.width - 2);
+
+  // The place kept by this stopwatch's last list, until this one is there.
+  const [kept] = useState(() => controller.position);
+  const pending = useRef<LapListPosition | null>(kept.atEnd || kept.offset > 0 ? kept : null);
+  useLapListView(controller, listRef, pending, {
+    toEnd: (node, _durationMs, arrived) => (node ? scrollToEnd(node, arrived) : null),
+    lapOffset: (node, index) =>
+      node ? index * rowHeight - (node.clientHeight - rowHeight) / 2 : null,
+    scrollTo: (node, offset) => node && scrollToOffset(node, offset),
+    place: (node) => (node ? placeOf(node) : { offset: 0, atEnd: false }),
+  });
+  // Whether the list is at its end as of its last scroll: it stays there when it gets shorter.
+  const atEnd = useRef(kept.atEnd);
+
+  // The first frame draws the rows in view only (the list's height guessed as half the
+  // window's, and corrected before the paint); the margin comes with the next frame. A new
+  // lap is drawn at once where the drawn rows reach the end.
+  const [drawnFor, setDrawnFor] = useState(() => ({
+    count,
+    range: firstRange(kept, count, rowHeight, windowSize.height / 2),
+  }));
+  if (drawnFor.count !== count) {
+    setDrawnFor({ count, range: followCount(drawnFor.range, drawnFor.count, count, 3 * margin) });
+  }
+  const drawn = drawnFor.range;
+  const latest = useRef({ drawn, count, rowHeight, recordList });
+  useLayoutEffect(() => {
+    latest.current = { drawn, count, rowHeight, recordList };
+  });
+
+  // Draws the rows the list shows now (and the margin, when `withMargin`).
+  const follow = useCallback((node: HTMLElement, withMargin: boolean) => {
+    const { drawn: current, count: total, rowHeight: height } = latest.current;
+    const inView = rowsInView(node.scrollTop, node.clientHeight, height, total);
+    const next = withMargin ? rangeFor(current, inView, margin, total) : inView;
+    if (withMargin ? next === current : covers(current, next)) return;
+    setDrawnFor((state) => (state.count === total ? { count: total, range: next } : state));
+  }, []);
+
+  // Whether a drawn row's height differs from the one the list places its rows by.
+  const remeasure = useCallback(() => {
+    const { drawn: current, recordList: lines, rowHeight: known } = latest.current;
+    const height = measureRow(topSpacerRef.current, lines, current);
+    if (height === null) return false;
+    measured.current = true;
+    knownRowHeight = height;
+    if (Math.abs(height - known) <= 0.5) return false;
+    setRowHeight(height);
+    return true;
+  }, []);
+
+  // Before the first paint: the row's true height, the kept place and the rows that show there.
+  useLayoutEffect(() => {
+    const node = listRef.current;
+    if (!node) return;
+    if (!measured.current && remeasure()) return; // again once drawn at that height
+    const lines = latest.current.recordList;
+    const wanted = pending.current;
+    if (wanted) {
+      jumpTo(node, wanted);
+      atEnd.current = wanted.atEnd;
+      if (measured.current || lines.length === 0) pending.current = null;
+    }
+    follow(node, false);
+  }, [follow, remeasure, rowHeight, hasLaps]);
+
+  // The margin once the first frame is out, and after every scroll that nears its end.
+  useEffect(() => {
+    const node = listRef.current;
+    if (!node) return;
+    const frame = requestAnimationFrame(() => follow(node, true));
+    const onScroll = () => {
+      atEnd.current = placeOf(node).atEnd;
+      follow(node, true);
+    };
+    node.addEventListener('scroll', onScroll, { passive: true });
+    // A list at its end stays there when it gets shorter (a banner comes in below it), so the
+    // newest lap does not slip out of view; a narrower list may need its times fitted.
+    const resizes = new ResizeObserver(() => {
+      if (atEnd.current) jumpTo(node, { offset: 0, atEnd: true });
+      const width = node.clientWidth;
+      setRoomWidth((room) => (width < room || width > room + roomSlack ? width : room));
+      follow(node, true);
+    });
+    resizes.observe(node);
+    // A font that comes in later may change the rows' height.
+    const fonts = node.ownerDocument.fonts;
+    fonts.addEventListener('loadingdone', remeasure);
+    return () => {
+      cancelAnimationFrame(frame);
+      node.removeEventListener('scroll', onScroll);
+      resizes.disconnect();
+      fonts.removeEventListener('loadingdone', remeasure);
+    };
+  }, [follow, remeasure]);
+
+  addDocumentRules(className, rules);
+  return (
+    <div ref={listRef} role="list" className={className} style={{ backgroundColor: background }}>
+      {count === 0 ? (
+        <Divider />
+      ) : (
+        <LapRows
+          lines={recordList}
+          range={drawn}
+          rowHeight={rowHeight}
+          marks={marks}
+          room={tableRoom(roomWidth)}
+          topSpacerRef={topSpacerRef}
+        />
+      )}
+    </div>
+  );
+});
+
+/** The drawn rows between blank space for the rows before and after them. */
+function LapRows({
+  lines,
+  range,
+  rowHeight,
+  marks,
+  room,
+  topSpacerRef,
+}: {
+  lines: readonly string[];
+  range: RowRange;
+  rowHeight: number;
+  marks: LapMarks | null;
+  room: number;
+  topSpacerRef: RefObject<HTMLDivElement | null>;
+}) {
+  const cells = [];
+  for (let index = range.first; index <= range.last; index++) {
+    const line = lines[index];
+    if (line === undefined) break;
+    const mark =
+      index === marks?.fastest ? 'fastest' : index === marks?.slowest ? 'slowest' : undefined;
+    cells.push(<LapCell key={index} line={line} mark={mark} room={room} />);
+  }
+  const after = Math.max(0, lines.length - 1 - Math.max(range.last, range.first - 1));
+  return (
+    <>
+      <div
+        ref={topSpacerRef}
+        className={`${className}-space`}
+        style={{ height: range.first * rowHeight }}
+      />
+      {cells}
+      <div className={`${className}-space`} style={{ height: after * rowHeight }} />
+    </>
+  );
+}

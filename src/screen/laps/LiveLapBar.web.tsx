@@ -1,0 +1,44 @@
+import { memo, useLayoutEffect, useRef } from 'react';
+import { View } from 'react-native';
+
+import { currentLapTime } from '../../stopwatch/lapStatistics';
+import { isRunning } from '../../stopwatch/stopwatchData';
+import { type LiveLapBarProps, sameLiveLapProps } from '../live/liveLap';
+import { usePageInView } from '../live/pageInView';
+import { useServices } from '../state/frontContext';
+import { currentLapShare } from './lapChartBars';
+
+/**
+ * The current lap's bar, growing from the bottom as the lap goes on. The tick scales the
+ * element itself, as the time texts are written, with no React work; only when the bar has
+ * grown by a pixel, so that most ticks cost the browser nothing. (An animation of the browser's
+ * own would restyle the page on every frame where it cannot hand the animation to the
+ * compositor.)
+ */
+export const LiveLapBar = memo(function LiveLapBar({
+  stopwatch,
+  scaleTime,
+  height,
+  style,
+}: LiveLapBarProps) {
+  const inView = usePageInView();
+  const { clock } = useServices();
+  const ref = useRef<View>(null);
+  useLayoutEffect(() => {
+    const node = ref.current as unknown as HTMLElement | null;
+    if (!node) return;
+    node.style.transformOrigin = '50% 100%';
+    let shown = -1;
+    const write = () => {
+      const share = currentLapShare(currentLapTime(stopwatch, clock.getSnapshot()), scaleTime);
+      const pixels = Math.round(share * height);
+      if (pixels === shown) return;
+      shown = pixels;
+      node.style.transform = `scaleY(${pixels / height})`;
+    };
+    write();
+    if (!inView || !isRunning(stopwatch)) return;
+    return clock.subscribe(write);
+  }, [stopwatch, inView, scaleTime, height, clock]);
+  return <View ref={ref} style={[style, { height }]} />;
+}, sameLiveLapProps);

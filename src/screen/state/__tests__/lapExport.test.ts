@@ -1,0 +1,82 @@
+import { lapExportTexts } from '../../../l10n/lapExportTexts';
+import { lookupAppLocalizations } from '../../../l10n/lookup';
+import { FakeFileSharing } from '../../../testing/fakeFileSharing';
+import { FakeWakeLock } from '../../../testing/fakeWakeLock';
+import { openDatastore } from '../../../testing/openDatastore';
+import { createFront } from '../frontStore';
+import { menuEntries } from '../navigationSlice';
+
+const lap = '1,0:00:01.000,0:00:01.000';
+
+// Two stopwatches: the first without laps, the second named, with one lap.
+async function screenState(sharing: FakeFileSharing | null = new FakeFileSharing()) {
+  const { datastore } = await openDatastore({
+    SETUP_STOPWATCH_DATA_LIST_LENGTH_STATUS: 2,
+    SETUP_TITLE_INDEX_STATUS_1: 1,
+    SETUP_TITLE_INDEX_STATUS_2: 2,
+    SETUP_RECORD_LIST_STATUS_2: [lap],
+    SETUP_NAME_STATUS_2: 'Tempo',
+  });
+  const front = createFront({
+    datastore,
+    wakeLock: new FakeWakeLock(),
+    fileSharing: sharing ?? undefined,
+  });
+  front.store.getState().initState();
+  front.store.getState().dispose();
+  const exportLaps = async (tab: number) => {
+    front.store.getState().selectTab(tab);
+    front.store.getState().openMenu();
+    front.store.getState().closeMenu(menuEntries.exportLaps);
+    // The share is not awaited by the menu; let it finish.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  };
+  const message = () => front.store.getState().message?.text;
+  return { front, sharing, exportLaps, message };
+}
+
+describe('exporting the laps from the menu', () => {
+  it('shares the selected stopwatch as a CSV file with its text', async () => {
+    const { front, sharing, exportLaps, message } = await screenState();
+    front.store.getState().setLocalizations(lookupAppLocalizations('ja'));
+    await exportLaps(1);
+    expect(front.store.getState().menuOpen).toBe(false);
+    expect(sharing?.shared).toEqual([
+      {
+        fileName: 'laps-Tempo.csv',
+        mimeType: 'text/csv',
+        content: `\uFEFFLap,Split time,Lap time\r\n${lap}\r\n`,
+        text: 'Tempo\nラップ  スプリットタイム  ラップタイム\nラップ 1  0:00:01.000  0:00:01.000',
+        title: 'Tempo',
+      },
+    ]);
+    expect(message()).toBeUndefined();
+  });
+
+  it('tells that a stopwatch without laps has nothing to export', async () => {
+    const { sharing, exportLaps, message } = await screenState();
+    await exportLaps(0);
+    expect(sharing?.shared).toEqual([]);
+    expect(message()).toBe(lapExportTexts.noLaps);
+  });
+
+  it.each([
+    ['closed by the user', 'cancelled' as const, null, undefined],
+    ['saved as a download', 'downloaded' as const, null, undefined],
+    ['failing', 'shared' as const, new Error('disk full'), lapExportTexts.failed],
+  ])('says nothing or that it failed, for a share %s', async (_, outcome, failure, text) => {
+    const sharing = new FakeFileSharing();
+    sharing.outcome = outcome;
+    sharing.failure = failure;
+    const { exportLaps, message } = await screenState(sharing);
+    await exportLaps(1);
+    expect(sharing.shared).toHaveLength(1);
+    expect(message()).toBe(text);
+  });
+
+  it('tells of a failure where the platform cannot share files', async () => {
+    const { exportLaps, message } = await screenState(null);
+    await exportLaps(1);
+    expect(message()).toBe(lapExportTexts.failed);
+  });
+});
