@@ -37,7 +37,7 @@ module.exports = defineConfig([
   {
     // The web services choose between simulated and none by a build-time setting; what a branch
     // not taken requires then leaves the bundle, which an import at the top would not.
-    files: ['src/platform/*/service.web.ts'],
+    files: ['src/platform/*/service.web.ts', 'src/screen/twins/twinScreen.web.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {

@@ -4,6 +4,7 @@ import {
   button,
   choose,
   crashReports,
+  displayFonts,
   dropdown,
   expect,
   loadedFonts,
@@ -14,17 +15,6 @@ import {
   storageKeys,
   test,
 } from './support';
-
-const fonts = [
-  'Unica_One',
-  'Audiowide',
-  'Orbitron',
-  'PressStart2P',
-  'RobotoMono',
-  'RockSalt',
-  'Syncopate',
-  'SyneMono',
-];
 
 const thousandHours = 3_600_000_000;
 const thousandHoursText = '1000:00:00.000';
@@ -74,7 +64,7 @@ async function fontsReady(page: Page, family: string): Promise<void> {
 }
 
 test.describe('times at font size 64 stay on one line', () => {
-  for (const [index, family] of fonts.entries()) {
+  for (const [index, family] of displayFonts.entries()) {
     test(`in ${family}: the stopwatch, its laps and the preview`, async ({ page }) => {
       await seedStorage(page, {
         [settingKeys.fontActive]: 'true',
@@ -108,7 +98,7 @@ test.describe('times at font size 64 stay on one line', () => {
       const anchor = await fontDropdown.boundingBox();
       expect(shown.top).toBeGreaterThanOrEqual(anchor!.y + anchor!.height);
       // A tap opens the drop-down: nothing lies over it.
-      await choose(fontDropdown, fonts[(index + 1) % fonts.length]!);
+      await choose(fontDropdown, displayFonts[(index + 1) % displayFonts.length]!);
     });
   }
 
@@ -144,7 +134,7 @@ test.describe('times at font size 64 stay on one line', () => {
     // Five seconds short of 1,000 hours, running since now.
     await seedStorage(page, {
       [settingKeys.fontActive]: 'true',
-      [settingKeys.font]: String(fonts.indexOf('PressStart2P')),
+      [settingKeys.font]: String(displayFonts.indexOf('PressStart2P')),
       [settingKeys.fontSize]: '64',
       [storageKeys.length]: '1',
       [storageKeys.title(1)]: '1',

@@ -24,6 +24,8 @@ const simulatorTexts = [
   'sim.delay',
   'sim.remoteBuild',
   'sim.installedBuild',
+  'sim.twins',
+  'twin-comparison',
   'bannersRequested',
   'wakeLockHeld',
   'earlierConsent',

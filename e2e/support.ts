@@ -419,6 +419,18 @@ export async function shoot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `${folder}/${name}.png` });
 }
 
+/** The time's display fonts, as the Font drop-down lists them and the app registers them. */
+export const displayFonts = [
+  'Unica_One',
+  'Audiowide',
+  'Orbitron',
+  'PressStart2P',
+  'RobotoMono',
+  'RockSalt',
+  'Syncopate',
+  'SyneMono',
+];
+
 /** Families of the font faces the page has loaded, without quotes. */
 export const loadedFonts = (page: Page): Promise<string[]> =>
   page.evaluate(() => {

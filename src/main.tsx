@@ -1,6 +1,13 @@
 import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useReducer, useState, useSyncExternalStore } from 'react';
+import {
+  Suspense,
+  useCallback,
+  useEffect,
+  useReducer,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { AppState } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -35,6 +42,7 @@ import { followOutsideView } from './screen/frame/outsideView';
 import { StopwatchFront, type ThemeMode } from './screen/frame/StopwatchFront';
 import { FrontContext } from './screen/state/frontContext';
 import { createFront, type Front } from './screen/state/frontStore';
+import { TwinScreen } from './screen/twins/twinScreen';
 import { Datastore } from './settings/datastore';
 import { seedColor } from './settings/seedColor';
 import { timeFontFamily } from './settings/timeFont';
@@ -205,7 +213,13 @@ export function AppMain({ datastore, services }: AppMainProps) {
         <PaperProvider theme={theme} settings={paperSettings}>
           <StatusBar style={dark ? 'light' : 'dark'} />
           <FrontContext.Provider value={front}>
-            <StopwatchFront changeColor={changeColor} changeThemeMode={changeThemeMode} />
+            {TwinScreen ? (
+              <Suspense fallback={null}>
+                <TwinScreen />
+              </Suspense>
+            ) : (
+              <StopwatchFront changeColor={changeColor} changeThemeMode={changeThemeMode} />
+            )}
           </FrontContext.Provider>
         </PaperProvider>
       </LocalizationProvider>

@@ -1,19 +1,14 @@
-import { Pressable, type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-interface Props {
-  label: string;
-  /** What a screen reader says, when the label alone is not enough (it holds the label). */
-  accessibilityLabel?: string;
-  onPress: () => void;
-  style?: StyleProp<ViewStyle>;
-}
+import { buttonBox, labelFont, pressedShadow, restingShadow } from './elevatedButtonLayout';
+import type { ElevatedButtonProps } from './elevatedButtonProps';
 
 /**
  * A Material 3 elevated button whose press feedback is a plain style change, with no animation
  * running in JavaScript: the stopwatch's own buttons, pressed often and timed by the press.
  */
-export function ElevatedButton({ label, accessibilityLabel, onPress, style }: Props) {
+export function ElevatedButton({ label, accessibilityLabel, onPress, style }: ElevatedButtonProps) {
   const theme = useTheme();
   return (
     <Pressable
@@ -31,7 +26,7 @@ export function ElevatedButton({ label, accessibilityLabel, onPress, style }: Pr
     >
       <Text
         numberOfLines={1}
-        style={[styles.label, theme.fonts.labelLarge, { color: theme.colors.primary }]}
+        style={[styles.label, theme.fonts[labelFont], { color: theme.colors.primary }]}
       >
         {label}
       </Text>
@@ -40,14 +35,8 @@ export function ElevatedButton({ label, accessibilityLabel, onPress, style }: Pr
 }
 
 const styles = StyleSheet.create({
-  button: {
-    minHeight: 40,
-    borderRadius: 20,
-    paddingHorizontal: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  shadow: { boxShadow: '0px 1px 3px 1px rgba(0, 0, 0, 0.15), 0px 1px 2px rgba(0, 0, 0, 0.3)' },
-  pressedShadow: { boxShadow: '0px 1px 2px rgba(0, 0, 0, 0.3)' },
-  label: { textAlign: 'center', marginHorizontal: 4 },
+  button: { ...buttonBox, alignItems: 'center', justifyContent: 'center' },
+  shadow: { boxShadow: restingShadow },
+  pressedShadow: { boxShadow: pressedShadow },
+  label: { textAlign: 'center' },
 });

@@ -1,17 +1,11 @@
 import type { CSSProperties } from 'react';
-import { type StyleProp, View, type ViewStyle } from 'react-native';
+import { View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import { addDocumentRules } from './documentRules';
+import { buttonBox, labelFont, pressedShadow, restingShadow } from './elevatedButtonLayout';
+import type { ElevatedButtonProps } from './elevatedButtonProps';
 import { ownPressEvents } from './ownPressEvents';
-
-interface Props {
-  label: string;
-  /** What a screen reader says, when the label alone is not enough (it holds the label). */
-  accessibilityLabel?: string;
-  onPress: () => void;
-  style?: StyleProp<ViewStyle>;
-}
 
 const className = 'elevated-button';
 
@@ -20,18 +14,17 @@ const className = 'elevated-button';
 const rules = `
 .${className} {
   box-sizing: border-box; display: flex; align-items: center; justify-content: center;
-  flex: 1 1 auto; width: 100%; min-height: 40px; margin: 0; padding: 0 12px; border: 0;
-  border-radius: 20px; cursor: pointer; user-select: none; touch-action: manipulation;
-  -webkit-tap-highlight-color: transparent; background-color: var(--button-rest);
-  box-shadow: 0px 1px 3px 1px rgba(0, 0, 0, 0.15), 0px 1px 2px rgba(0, 0, 0, 0.3);
+  flex: 1 1 auto; width: 100%; min-height: ${buttonBox.minHeight}px; margin: 0;
+  padding: 0 ${buttonBox.paddingHorizontal}px; border: 0;
+  border-radius: ${buttonBox.borderRadius}px; cursor: pointer; user-select: none;
+  touch-action: manipulation; -webkit-tap-highlight-color: transparent;
+  background-color: var(--button-rest); box-shadow: ${restingShadow};
 }
 @media (hover: hover) { .${className}:hover { background-color: var(--button-hover); } }
-.${className}:active {
-  background-color: var(--button-pressed); box-shadow: 0px 1px 2px rgba(0, 0, 0, 0.3);
-}
+.${className}:active { background-color: var(--button-pressed); box-shadow: ${pressedShadow}; }
 .${className} > span {
   display: block; overflow: hidden; white-space: nowrap; text-overflow: ellipsis;
-  margin: 0 4px; text-align: center;
+  margin: 0; text-align: center;
 }`;
 
 /**
@@ -39,10 +32,10 @@ const rules = `
  * no responder events, no re-render and no style resolution, only the click. The stopwatch's own
  * buttons, pressed often and timed by the press.
  */
-export function ElevatedButton({ label, accessibilityLabel, onPress, style }: Props) {
+export function ElevatedButton({ label, accessibilityLabel, onPress, style }: ElevatedButtonProps) {
   const theme = useTheme();
   addDocumentRules(className, rules);
-  const { fontFamily, fontSize, fontWeight, letterSpacing, lineHeight } = theme.fonts.labelLarge;
+  const { fontFamily, fontSize, fontWeight, letterSpacing, lineHeight } = theme.fonts[labelFont];
   const colours = {
     '--button-rest': theme.colors.elevation.level1,
     '--button-hover': theme.colors.elevation.level2,

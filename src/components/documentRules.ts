@@ -1,4 +1,4 @@
-const added = new Set<string>();
+const added = new Map<string, HTMLStyleElement>();
 
 /**
  * The component library's own base rule for a view, as CSS declarations: what a plain element
@@ -22,5 +22,11 @@ export function addDocumentRules(name: string, rules: string): void {
   // Into the element's sheet, not its text, which the page's Content-Security-Policy refuses
   // (it allows an empty <style> only); one rule that holds them all, as the CSSOM takes one.
   element.sheet?.insertRule(`@media all {${rules}}`, 0);
-  added.add(name);
+  added.set(name, element);
+}
+
+/** Takes the rules put in under `name` out of the document again. */
+export function removeDocumentRules(name: string): void {
+  added.get(name)?.remove();
+  added.delete(name);
 }

@@ -27,6 +27,8 @@ export interface SimParams extends SimChoices {
   remoteBuild: string;
   /** The installed build number text, when given. */
   installedBuild: string | undefined;
+  /** `sim.twins=1`: each twin pair's two versions side by side instead of the stopwatches. */
+  twins: boolean;
 }
 
 export function parseSimParams(search: string): SimParams {
@@ -49,6 +51,7 @@ export function parseSimParams(search: string): SimParams {
     delay: query.has('sim.delay') && Number.isFinite(delay) && delay >= 0 ? delay : 300,
     remoteBuild: remoteValid ? remoteBuild : '0',
     installedBuild: query.get('sim.installedBuild') ?? undefined,
+    twins: query.get('sim.twins') === '1',
   };
 }
 

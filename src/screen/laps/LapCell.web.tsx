@@ -7,25 +7,33 @@ import {
   useRef,
   useState,
 } from 'react';
-import { I18nManager, type TextStyle } from 'react-native';
-import { type MD3Theme, useTheme } from 'react-native-paper';
+import type { TextStyle } from 'react-native';
+import { useTheme } from 'react-native-paper';
 
 import { addDocumentRules, viewBase } from '../../components/documentRules';
 import { fittedScale } from '../../components/fitToWidth';
 import { lapStatisticsTexts } from '../../l10n/lapStatisticsTexts';
 import { useLocalizedTextPicker } from '../../l10n/useLocalizedTextPicker';
 import { parseLapLine } from '../../stopwatch/timekeeping';
+import { c, useLapThemeClass } from './lapCellTheme';
 import {
   badgeFontSize,
   badgeFullFontSize,
+  badgeMargin,
+  badgePadding,
+  badgeSize,
   columnGap,
   columns,
+  lapFonts,
   type LapMark,
+  lineWidth,
   mayOverflow,
+  rowPadding,
+  rowPaddingVertical,
   scaledFont,
+  tagBox,
 } from './lapRowLayout';
 
-const c = 'lap-cell';
 // Laid out as the component library's views and texts are (their own base rules first), drawn
 // by the browser with no style resolution per row: a lap adds a row, a scroll brings a dozen.
 const rules = `
@@ -42,11 +50,13 @@ const rules = `
   overflow-wrap: normal;
 }
 .${c}-row {
-  flex-direction: row; align-items: center; padding: 8px 16px; border-bottom-width: 1px;
+  flex-direction: row; align-items: center; padding: ${rowPaddingVertical}px ${rowPadding}px;
+  border-bottom-width: ${lineWidth}px;
 }
 .${c}-badge {
-  width: 40px; height: 40px; border-radius: 20px; align-items: center; justify-content: center;
-  margin-right: 16px; padding: 0 4px;
+  width: ${badgeSize}px; height: ${badgeSize}px; border-radius: ${badgeSize / 2}px;
+  align-items: center; justify-content: center; margin-right: ${badgeMargin}px;
+  padding: 0 ${badgePadding}px;
 }
 .${c}-box { flex: 1 1 0%; flex-direction: row; }
 .${c}-table {
@@ -54,64 +64,11 @@ const rules = `
   grid-auto-columns: max-content; flex-shrink: 0; column-gap: ${columnGap}px;
   padding-right: ${columnGap}px;
 }
-.${c}-tag { position: absolute; top: 6px; right: 12px; border-radius: 4px; padding: 0 6px; }
-.${c}-divider { height: 1px; }`;
-
-type Fonts = MD3Theme['fonts'];
-
-// A text style as CSS declarations; what the style leaves out, the cell's base rule sets.
-function fontRule({ fontFamily, fontWeight, fontSize, lineHeight, letterSpacing }: TextStyle) {
-  return [
-    fontFamily === undefined ? '' : `font-family: ${fontFamily};`,
-    fontWeight === undefined ? '' : `font-weight: ${fontWeight};`,
-    fontSize === undefined ? '' : `font-size: ${fontSize}px;`,
-    lineHeight === undefined ? '' : `line-height: ${lineHeight}px;`,
-    letterSpacing === undefined ? '' : `letter-spacing: ${letterSpacing}px;`,
-  ].join(' ');
+.${c}-tag {
+  position: absolute; top: ${tagBox.top}px; right: ${tagBox.right}px;
+  border-radius: ${tagBox.borderRadius}px; padding: 0 ${tagBox.paddingHorizontal}px;
 }
-
-/**
- * A theme's colours and fonts for the rows, as rules under a class of the theme's own: a row
- * then sets no style of its own (its elements share their computed styles), only its classes.
- */
-function themeRules(theme: MD3Theme, name: string) {
-  const { colors } = theme;
-  const fonts: Fonts = theme.fonts;
-  const direction = `direction: ${I18nManager.getConstants().isRTL ? 'rtl' : 'ltr'};`;
-  const text = (color: string, font: TextStyle, extra = '') =>
-    `${direction} color: ${color}; ${fontRule(font)} ${extra}`;
-  const tag = (mark: LapMark, ground: string, color: string) => `
-.${name} .${c}-${mark} { background-color: ${ground}; }
-.${name} .${c}-${mark} > .${c}-t { ${text(color, fonts.labelSmall, 'font-weight: 700;')} }`;
-  // The line under a row is its border: one element fewer per lap.
-  return `
-.${name}.${c}-row { border-bottom-color: ${colors.outlineVariant}; }
-.${name}.${c}-divider { background-color: ${colors.outlineVariant}; }
-.${name} .${c}-badge { background-color: ${colors.primaryContainer}; }
-.${name} .${c}-number { ${text(colors.onPrimaryContainer, fonts.default)} font-size: ${badgeFullFontSize}px; }
-.${name} .${c}-heading { ${text(colors.onSurface, fonts.labelSmall)} }
-.${name} .${c}-time { ${text(colors.onSurface, fonts.bodyLarge)} }
-${tag('fastest', colors.tertiaryContainer, colors.onTertiaryContainer)}
-${tag('slowest', colors.errorContainer, colors.onErrorContainer)}`;
-}
-
-// One class per distinct set of theme rules: switching the dark mode back and forth adds none.
-const themeClasses = new WeakMap<MD3Theme, string>();
-const classesByRules = new Map<string, string>();
-function themeClassOf(theme: MD3Theme): string {
-  const known = themeClasses.get(theme);
-  if (known) return known;
-  // The rules without a name tell themes apart.
-  const key = themeRules(theme, '');
-  let name = classesByRules.get(key);
-  if (!name) {
-    name = `${c}-theme${classesByRules.size + 1}`;
-    classesByRules.set(key, name);
-    addDocumentRules(name, themeRules(theme, name));
-  }
-  themeClasses.set(theme, name);
-  return name;
-}
+.${c}-divider { height: ${lineWidth}px; }`;
 
 // One observer for every row's table that may need fitting: far cheaper than one per row.
 const fitters = new WeakMap<Element, () => void>();
@@ -188,7 +145,7 @@ const tableText = (key: string, kind: string, text: string | undefined, style?: 
 /** The line under a lap; alone, it closes an empty list. */
 export function Divider() {
   addDocumentRules(c, rules);
-  return <div className={`${c}-v ${c}-divider ${themeClassOf(useTheme())}`} />;
+  return <div className={`${c}-v ${c}-divider ${useLapThemeClass(useTheme())}`} />;
 }
 
 /**
@@ -207,7 +164,7 @@ export const LapCell = memo(function LapCell({
 }) {
   addDocumentRules(c, rules);
   const theme = useTheme();
-  const themeClass = themeClassOf(theme);
+  const themeClass = useLapThemeClass(theme);
   const pickText = useLocalizedTextPicker();
   const lap = parseLapLine(line);
   const table = lap ? columns(lap) : null;
@@ -218,8 +175,8 @@ export const LapCell = memo(function LapCell({
   // The table is a grid of a heading over its time per column, the gap after each column as
   // the native row's margins are.
   const gap = columnGap * scale;
-  const headingSize = scaledSize(theme.fonts.labelSmall, scale);
-  const timeSize = scaledSize(theme.fonts.bodyLarge, scale);
+  const headingSize = scaledSize(theme.fonts[lapFonts.heading], scale);
+  const timeSize = scaledSize(theme.fonts[lapFonts.time], scale);
   const numberSize = lap ? badgeFontSize(lap.number) : 0;
   return (
     <li role="listitem" className={`${c}-v ${c}-row ${themeClass}`}>

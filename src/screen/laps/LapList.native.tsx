@@ -13,6 +13,7 @@ import type { ListMetrics } from './lapListMetrics';
 import type { LapListProps } from './lapListProps';
 import { positionOf, restorePosition, scrollToEnd, scrollToOffset } from './lapListScrolling';
 import { tableRoom } from './lapRowLayout';
+import { useLapListView } from './useLapListView';
 
 const initialNumToRender = 10;
 // Every lap is laid out alike, so a few measured rows are enough: one in every this many, so that
@@ -50,9 +51,6 @@ export const LapList = memo(function LapList({
 }: LapListProps) {
   const listRef = useRef<FlatList<string>>(null);
   const metrics = useRef<ListMetrics>({ offset: 0, content: 0, viewport: 0 });
-  const cancel = useRef<(() => void) | null>(null);
-  // True from a lap's scroll to the end until it has arrived or was stopped.
-  const endScrolling = useRef(false);
 
   // The list's width, for the room each row leaves its times: the window's until it is laid out.
   const windowWidth = useWindowDimensions().width;
@@ -100,6 +98,15 @@ export const LapList = memo(function LapList({
   // The place kept by this stopwatch's last list, until this one has got there.
   const [kept] = useState(() => controller.position);
   const pending = useRef<LapListPosition | null>(kept.atEnd || kept.offset > 0 ? kept : null);
+  useLapListView(controller, listRef, pending, {
+    toEnd: (list, durationMs, arrived) => scrollToEnd(list, durationMs, metrics.current, arrived),
+    lapOffset: (_list, index) => {
+      const cell = cellLengthRef.current;
+      return cell === null ? null : index * cell - (metrics.current.viewport - cell) / 2;
+    },
+    scrollTo: (list, offset) => scrollToOffset(list, offset, metrics.current),
+    place: (list) => positionOf(list, metrics.current),
+  });
   const [start] = useState(() => startOf(kept, recordList.length, cellLength));
   const restoredTo = useRef<number | null>(null);
   const restore = useCallback(() => {
@@ -120,53 +127,6 @@ export const LapList = memo(function LapList({
     if (shownList.current !== recordList) pending.current = null;
     shownList.current = recordList;
   }, [recordList]);
-
-  const view = useMemo(
-    () => ({
-      animateToEnd(durationMs: number) {
-        pending.current = null;
-        cancel.current?.();
-        endScrolling.current = true;
-        const stop = scrollToEnd(listRef.current, durationMs, metrics.current, () => {
-          endScrolling.current = false;
-        });
-        cancel.current = () => {
-          stop();
-          endScrolling.current = false;
-        };
-      },
-      scrollToLap(index: number) {
-        const cell = cellLengthRef.current;
-        if (cell === null) return;
-        pending.current = null;
-        cancel.current?.();
-        cancel.current = null;
-        const m = metrics.current;
-        scrollToOffset(listRef.current, index * cell - (m.viewport - cell) / 2, m);
-      },
-    }),
-    [],
-  );
-
-  useEffect(() => {
-    const detach = controller.attach(view);
-    return () => {
-      cancel.current?.();
-      detach();
-    };
-  }, [controller, view]);
-
-  // Runs as the list leaves, before its view goes: the place is read from the view itself.
-  useLayoutEffect(() => {
-    const list = listRef.current;
-    const current = metrics.current;
-    return () => {
-      const position = positionOf(list, current);
-      controller.keepPosition(
-        pending.current ?? (endScrolling.current ? { ...position, atEnd: true } : position),
-      );
-    };
-  }, [controller]);
 
   return (
     <FlatList

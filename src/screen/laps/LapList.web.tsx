@@ -4,7 +4,6 @@ import {
   useCallback,
   useEffect,
   useLayoutEffect,
-  useMemo,
   useRef,
   useState,
 } from 'react';
@@ -18,13 +17,13 @@ import { parseLapLine } from '../../stopwatch/timekeeping';
 import { Divider, LapCell } from './LapCell';
 import type { LapListProps } from './lapListProps';
 import { covers, followCount, rangeFor, type RowRange, rowsInView } from './lapListWindow';
-import { tableRoom } from './lapRowLayout';
+import { tableRoom, usualRowHeight } from './lapRowLayout';
+import { useLapListView } from './useLapListView';
 
 // Every lap is laid out alike, so one measured row places all the others, drawn or not. Kept
 // across lists, as every stopwatch's laps look the same; until one is measured, a row's usual
 // height (a row's measure before the first paint corrects it).
 let knownRowHeight: number | null = null;
-const usualRowHeight = 57;
 // Rows drawn beyond the view on either side, once the first frame is out: a scroll of up to
 // half as many rows draws nothing new.
 const margin = 12;
@@ -88,11 +87,15 @@ export const LapList = memo(function LapList({
   // The place kept by this stopwatch's last list, until this one is there.
   const [kept] = useState(() => controller.position);
   const pending = useRef<LapListPosition | null>(kept.atEnd || kept.offset > 0 ? kept : null);
+  useLapListView(controller, listRef, pending, {
+    toEnd: (node, _durationMs, arrived) => (node ? scrollToEnd(node, arrived) : null),
+    lapOffset: (node, index) =>
+      node ? index * rowHeight - (node.clientHeight - rowHeight) / 2 : null,
+    scrollTo: (node, offset) => node && scrollToOffset(node, offset),
+    place: (node) => (node ? placeOf(node) : { offset: 0, atEnd: false }),
+  });
   // Whether the list is at its end as of its last scroll: it stays there when it gets shorter.
   const atEnd = useRef(kept.atEnd);
-  // True from a lap's scroll to the end until it has arrived or was stopped.
-  const endScrolling = useRef(false);
-  const cancel = useRef<(() => void) | null>(null);
 
   // The first frame draws the rows in view only (the list's height guessed as half the
   // window's, and corrected before the paint); the margin comes with the next frame. A new
@@ -175,54 +178,6 @@ export const LapList = memo(function LapList({
       fonts.removeEventListener('loadingdone', remeasure);
     };
   }, [follow, remeasure]);
-
-  const view = useMemo(
-    () => ({
-      animateToEnd() {
-        const node = listRef.current;
-        pending.current = null;
-        cancel.current?.();
-        if (!node) return;
-        endScrolling.current = true;
-        const stop = scrollToEnd(node, () => {
-          endScrolling.current = false;
-        });
-        cancel.current = () => {
-          stop();
-          endScrolling.current = false;
-        };
-      },
-      scrollToLap(index: number) {
-        const node = listRef.current;
-        pending.current = null;
-        cancel.current?.();
-        cancel.current = null;
-        if (!node) return;
-        const row = latest.current.rowHeight;
-        scrollToOffset(node, index * row - (node.clientHeight - row) / 2);
-      },
-    }),
-    [],
-  );
-
-  useEffect(() => {
-    const detach = controller.attach(view);
-    return () => {
-      cancel.current?.();
-      detach();
-    };
-  }, [controller, view]);
-
-  // Runs as the list leaves, before its element goes: the place is read from the element.
-  useLayoutEffect(() => {
-    const node = listRef.current;
-    return () => {
-      const place = node ? placeOf(node) : { offset: 0, atEnd: false };
-      controller.keepPosition(
-        pending.current ?? (endScrolling.current ? { ...place, atEnd: true } : place),
-      );
-    };
-  }, [controller]);
 
   addDocumentRules(className, rules);
   return (

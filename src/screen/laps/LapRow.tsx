@@ -9,13 +9,18 @@ import { parseLapLine } from '../../stopwatch/timekeeping';
 import {
   badgeFontSize,
   badgeMargin,
+  badgePadding,
   badgeSize,
   columnGap,
   columns,
+  lapFonts,
   type LapMark,
   mayOverflow,
   rowPadding,
+  rowPaddingVertical,
   scaledFont,
+  tagBox,
+  tagFontWeight,
 } from './lapRowLayout';
 
 /** "Fastest" or "Slowest" in a tinted tag: in words, not in colour alone. */
@@ -28,7 +33,7 @@ function MarkTag({ mark }: { mark: LapMark }) {
       : [theme.colors.errorContainer, theme.colors.onErrorContainer];
   return (
     <View style={[styles.tag, { backgroundColor: background }]}>
-      <Text variant="labelSmall" numberOfLines={1} style={[styles.tagText, { color }]}>
+      <Text variant={lapFonts.tag} numberOfLines={1} style={[styles.tagText, { color }]}>
         {pickText(lapStatisticsTexts[mark])}
       </Text>
     </View>
@@ -57,7 +62,7 @@ export const LapRow = memo(function LapRow({
     // A stored line we did not write: shown whole rather than dropped.
     return (
       <View role="listitem" style={styles.row}>
-        <Text variant="bodyLarge">{line}</Text>
+        <Text variant={lapFonts.time}>{line}</Text>
       </View>
     );
   }
@@ -70,7 +75,10 @@ export const LapRow = memo(function LapRow({
       <View style={[styles.badge, { backgroundColor: theme.colors.primaryContainer }]}>
         <Text
           numberOfLines={1}
-          style={{ fontSize: badgeFontSize(lap.number), color: theme.colors.onPrimaryContainer }}
+          style={[
+            theme.fonts[lapFonts.number],
+            { fontSize: badgeFontSize(lap.number), color: theme.colors.onPrimaryContainer },
+          ]}
         >
           {lap.number}
         </Text>
@@ -79,10 +87,13 @@ export const LapRow = memo(function LapRow({
         <View style={styles.table} onLayout={fit ? fitting.onContentLayout : undefined}>
           {table.map(([heading, time]) => (
             <View key={heading} style={{ marginRight: columnGap * scale }}>
-              <Text variant="labelSmall" style={scaledFont(theme.fonts.labelSmall, scale)}>
+              <Text
+                variant={lapFonts.heading}
+                style={scaledFont(theme.fonts[lapFonts.heading], scale)}
+              >
                 {heading}
               </Text>
-              <Text variant="bodyLarge" style={scaledFont(theme.fonts.bodyLarge, scale)}>
+              <Text variant={lapFonts.time} style={scaledFont(theme.fonts[lapFonts.time], scale)}>
                 {time}
               </Text>
             </View>
@@ -99,7 +110,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: rowPadding,
-    paddingVertical: 8,
+    paddingVertical: rowPaddingVertical,
   },
   badge: {
     width: badgeSize,
@@ -108,19 +119,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: badgeMargin,
-    paddingHorizontal: 4,
+    paddingHorizontal: badgePadding,
   },
   // The box takes the row's free width; the table in it keeps its natural width, measured.
   tableBox: { flex: 1, flexDirection: 'row' },
   table: { flexDirection: 'row', flexShrink: 0 },
-  // Beside the headings, over no time, so that a tagged row keeps the height and the table
-  // the width of every other row.
-  tag: {
-    position: 'absolute',
-    top: 6,
-    right: 12,
-    borderRadius: 4,
-    paddingHorizontal: 6,
-  },
-  tagText: { fontWeight: '700' },
+  tag: { position: 'absolute', ...tagBox },
+  tagText: { fontWeight: tagFontWeight },
 });

@@ -1,21 +1,13 @@
 import { memo, useRef } from 'react';
-import { Text, type TextStyle } from 'react-native';
+import { Text } from 'react-native';
 
-import type { StopwatchData } from '../../stopwatch/stopwatchData';
 import { displayedTime } from '../../stopwatch/timeText';
 import { useServices } from '../state/frontContext';
+import type { LiveTimeProps } from './liveTimeProps';
 import { useTickedText } from './useTickedText';
 
 /** A small time text that follows the clock's tick while `active` and running. */
-export const LiveTime = memo(function LiveTime({
-  stopwatch,
-  active,
-  style,
-}: {
-  stopwatch: StopwatchData;
-  active: boolean;
-  style?: TextStyle;
-}) {
+export const LiveTime = memo(function LiveTime({ stopwatch, active, style }: LiveTimeProps) {
   const { clock } = useServices();
   const ref = useRef<Text>(null);
   useTickedText(ref, stopwatch, active, clock, displayedTime);

@@ -1,6 +1,8 @@
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
+import { currentLapTime } from '../../stopwatch/lapStatistics';
 import { sameCurrentLap, type StopwatchData } from '../../stopwatch/stopwatchData';
+import { formatTime } from '../../stopwatch/timeText';
 
 interface LiveLapProps {
   stopwatch: StopwatchData;
@@ -28,3 +30,7 @@ export function sameLiveLapProps<P extends LiveLapProps>(before: P, after: P): b
   }
   return sameCurrentLap(before.stopwatch, after.stopwatch);
 }
+
+/** The current lap's time as shown, at `now`. */
+export const currentLapText = (stopwatch: StopwatchData, now: number): string =>
+  formatTime(currentLapTime(stopwatch, now));

@@ -2,6 +2,15 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import {
+  iconGap,
+  iconSize,
+  indicatorHeight,
+  nameMargin,
+  nameMaxWidth,
+  titleEnd,
+  titleFont,
+} from './tabLabelLayout';
 import type { TabLabelProps } from './tabLabelProps';
 
 /** A tab's icon and name or number, over the line that marks the selected tab. */
@@ -9,9 +18,9 @@ export function TabLabel({ icon, label, named, color, indicatorColor }: TabLabel
   return (
     <>
       <View style={styles.label}>
-        <View style={styles.gap5} />
-        <MaterialIcons name={icon} size={20} color={color} />
-        <View style={styles.gap5} />
+        <View style={styles.iconGap} />
+        <MaterialIcons name={icon} size={iconSize} color={color} />
+        <View style={styles.iconGap} />
         <Text
           style={[styles.title, named ? styles.name : null, { color }]}
           numberOfLines={1}
@@ -19,7 +28,7 @@ export function TabLabel({ icon, label, named, color, indicatorColor }: TabLabel
         >
           {label}
         </Text>
-        <View style={styles.gap10} />
+        <View style={styles.titleEnd} />
       </View>
       <View style={[styles.indicator, { backgroundColor: indicatorColor }]} />
     </>
@@ -28,11 +37,13 @@ export function TabLabel({ icon, label, named, color, indicatorColor }: TabLabel
 
 const styles = StyleSheet.create({
   label: { flexDirection: 'row', alignItems: 'center', flex: 1 },
-  title: { fontSize: 14, fontWeight: '500' },
-  // A blank's width either side, as around a number; a long name ends in an ellipsis, its tab
-  // at most 180 wide: half a small phone's width.
-  name: { marginHorizontal: 4, maxWidth: 116 },
-  gap5: { width: 5 },
-  gap10: { width: 10 },
-  indicator: { height: 3, borderTopLeftRadius: 3, borderTopRightRadius: 3 },
+  title: titleFont,
+  name: { marginHorizontal: nameMargin, maxWidth: nameMaxWidth },
+  iconGap: { width: iconGap },
+  titleEnd: { width: titleEnd },
+  indicator: {
+    height: indicatorHeight,
+    borderTopLeftRadius: indicatorHeight,
+    borderTopRightRadius: indicatorHeight,
+  },
 });

@@ -4,6 +4,15 @@ import { useEffect, useState } from 'react';
 import { useTheme } from 'react-native-paper';
 
 import { addDocumentRules } from '../../components/documentRules';
+import {
+  iconGap,
+  iconSize,
+  indicatorHeight,
+  nameMargin,
+  nameMaxWidth,
+  titleEnd,
+  titleFont,
+} from './tabLabelLayout';
 import type { TabLabelProps } from './tabLabelProps';
 
 const iconFont = MaterialIcons.getFontFamily();
@@ -19,16 +28,20 @@ const rules = `
   box-sizing: border-box; position: relative; display: block; flex: 0 1 auto; margin: 0;
   padding: 0; white-space: pre-wrap; overflow-wrap: break-word; text-align: start;
 }
-.${className} > .${className}-icon { margin: 0 5px; font: normal normal 20px ${iconFont}; }
-.${className} > .${className}-title {
-  margin-right: 10px; max-width: 100%; overflow: hidden; text-overflow: ellipsis;
-  white-space: nowrap; overflow-wrap: normal; font-size: 14px; font-weight: 500;
-  text-align: left;
+.${className} > .${className}-icon {
+  margin: 0 ${iconGap}px; font: normal normal ${iconSize}px ${iconFont};
 }
-.${className} > .${className}-name { margin: 0 14px 0 4px; max-width: 116px; }
+.${className} > .${className}-title {
+  margin-right: ${titleEnd}px; max-width: 100%; overflow: hidden; text-overflow: ellipsis;
+  white-space: nowrap; overflow-wrap: normal; font-size: ${titleFont.fontSize}px;
+  font-weight: ${titleFont.fontWeight}; text-align: left;
+}
+.${className} > .${className}-name {
+  margin: 0 ${titleEnd + nameMargin}px 0 ${nameMargin}px; max-width: ${nameMaxWidth}px;
+}
 .${className}-indicator {
-  box-sizing: border-box; position: relative; flex-shrink: 0; height: 3px;
-  border-radius: 3px 3px 0 0;
+  box-sizing: border-box; position: relative; flex-shrink: 0; height: ${indicatorHeight}px;
+  border-radius: ${indicatorHeight}px ${indicatorHeight}px 0 0;
 }`;
 
 function glyphOf(icon: TabLabelProps['icon']): string {

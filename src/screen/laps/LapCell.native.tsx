@@ -4,7 +4,7 @@ import { useTheme } from 'react-native-paper';
 
 import { parseLapLine } from '../../stopwatch/timekeeping';
 import { LapRow } from './LapRow';
-import type { LapMark } from './lapRowLayout';
+import { type LapMark, lineWidth } from './lapRowLayout';
 
 /** The line under a lap; alone, it closes an empty list. */
 export function Divider() {
@@ -34,5 +34,5 @@ export const LapCell = memo(function LapCell({
 });
 
 const styles = StyleSheet.create({
-  divider: { height: StyleSheet.hairlineWidth },
+  divider: { height: lineWidth },
 });
