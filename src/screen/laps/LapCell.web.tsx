@@ -15,7 +15,7 @@ import { fittedScale } from '../../components/fitToWidth';
 import { lapStatisticsTexts } from '../../l10n/lapStatisticsTexts';
 import { useLocalizedTextPicker } from '../../l10n/useLocalizedTextPicker';
 import { parseLapLine } from '../../stopwatch/timekeeping';
-import { c, useLapThemeClass } from './lapCellTheme';
+import { cellClass, useLapThemeClass } from './lapCellTheme';
 import {
   badgeFontSize,
   badgeFullFontSize,
@@ -37,38 +37,38 @@ import {
 // Laid out as the component library's views and texts are (their own base rules first), drawn
 // by the browser with no style resolution per row: a lap adds a row, a scroll brings a dozen.
 const rules = `
-.${c}-v {${viewBase}
+.${cellClass}-v {${viewBase}
 }
-.${c}-t {
+.${cellClass}-t {
   background-color: transparent; border: 0 solid black; box-sizing: border-box; color: black;
   display: inline; font: 14px -apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica,
   Arial, sans-serif; list-style: none; margin: 0; padding: 0; position: relative;
   text-align: left; text-decoration: none; white-space: pre-wrap; overflow-wrap: break-word;
 }
-.${c}-line {
+.${cellClass}-line {
   max-width: 100%; overflow: hidden; text-overflow: ellipsis; white-space: nowrap;
   overflow-wrap: normal;
 }
-.${c}-row {
+.${cellClass}-row {
   flex-direction: row; align-items: center; padding: ${rowPaddingVertical}px ${rowPadding}px;
   border-bottom-width: ${lineWidth}px;
 }
-.${c}-badge {
+.${cellClass}-badge {
   width: ${badgeSize}px; height: ${badgeSize}px; border-radius: ${badgeSize / 2}px;
   align-items: center; justify-content: center; margin-right: ${badgeMargin}px;
   padding: 0 ${badgePadding}px;
 }
-.${c}-box { flex: 1 1 0%; flex-direction: row; }
-.${c}-table {
+.${cellClass}-box { flex: 1 1 0%; flex-direction: row; }
+.${cellClass}-table {
   display: grid; grid-auto-flow: column; grid-template-rows: auto auto;
   grid-auto-columns: max-content; flex-shrink: 0; column-gap: ${columnGap}px;
   padding-right: ${columnGap}px;
 }
-.${c}-tag {
+.${cellClass}-tag {
   position: absolute; top: ${tagBox.top}px; right: ${tagBox.right}px;
   border-radius: ${tagBox.borderRadius}px; padding: 0 ${tagBox.paddingHorizontal}px;
 }
-.${c}-divider { height: ${lineWidth}px; }`;
+.${cellClass}-divider { height: ${lineWidth}px; }`;
 
 // One observer for every row's table that may need fitting: far cheaper than one per row.
 const fitters = new WeakMap<Element, () => void>();
@@ -137,15 +137,15 @@ function scaledSize(font: TextStyle, scale: number): CSSProperties | undefined {
 
 // One cell of a row's table: a heading or a time.
 const tableText = (key: string, kind: string, text: string | undefined, style?: CSSProperties) => (
-  <div key={key} dir="auto" className={`${c}-t ${c}-${kind}`} style={style}>
+  <div key={key} dir="auto" className={`${cellClass}-t ${cellClass}-${kind}`} style={style}>
     {text}
   </div>
 );
 
 /** The line under a lap; alone, it closes an empty list. */
 export function Divider() {
-  addDocumentRules(c, rules);
-  return <div className={`${c}-v ${c}-divider ${useLapThemeClass(useTheme())}`} />;
+  addDocumentRules(cellClass, rules);
+  return <div className={`${cellClass}-v ${cellClass}-divider ${useLapThemeClass(useTheme())}`} />;
 }
 
 /**
@@ -162,7 +162,7 @@ export const LapCell = memo(function LapCell({
   mark: LapMark | undefined;
   room: number;
 }) {
-  addDocumentRules(c, rules);
+  addDocumentRules(cellClass, rules);
   const theme = useTheme();
   const themeClass = useLapThemeClass(theme);
   const pickText = useLocalizedTextPicker();
@@ -179,22 +179,22 @@ export const LapCell = memo(function LapCell({
   const timeSize = scaledSize(theme.fonts[lapFonts.time], scale);
   const numberSize = lap ? badgeFontSize(lap.number) : 0;
   return (
-    <li role="listitem" className={`${c}-v ${c}-row ${themeClass}`}>
+    <li role="listitem" className={`${cellClass}-v ${cellClass}-row ${themeClass}`}>
       {lap && table ? (
         <>
-          <div className={`${c}-v ${c}-badge`}>
+          <div className={`${cellClass}-v ${cellClass}-badge`}>
             <div
               dir="auto"
-              className={`${c}-t ${c}-line ${c}-number`}
+              className={`${cellClass}-t ${cellClass}-line ${cellClass}-number`}
               style={numberSize === badgeFullFontSize ? undefined : { fontSize: numberSize }}
             >
               {lap.number}
             </div>
           </div>
-          <div ref={boxRef} className={`${c}-v ${c}-box`}>
+          <div ref={boxRef} className={`${cellClass}-v ${cellClass}-box`}>
             <div
               ref={tableRef}
-              className={`${c}-v ${c}-table`}
+              className={`${cellClass}-v ${cellClass}-table`}
               style={scale === 1 ? undefined : { columnGap: gap, paddingRight: gap }}
             >
               {table.flatMap(([heading, time]) => [
@@ -204,8 +204,8 @@ export const LapCell = memo(function LapCell({
             </div>
           </div>
           {mark ? (
-            <div className={`${c}-v ${c}-tag ${c}-${mark}`}>
-              <div dir="auto" className={`${c}-t ${c}-line`}>
+            <div className={`${cellClass}-v ${cellClass}-tag ${cellClass}-${mark}`}>
+              <div dir="auto" className={`${cellClass}-t ${cellClass}-line`}>
                 {pickText(lapStatisticsTexts[mark])}
               </div>
             </div>
@@ -213,7 +213,7 @@ export const LapCell = memo(function LapCell({
         </>
       ) : (
         // A stored line we did not write: shown whole rather than dropped.
-        <div dir="auto" className={`${c}-t ${c}-time`}>
+        <div dir="auto" className={`${cellClass}-t ${cellClass}-time`}>
           {line}
         </div>
       )}

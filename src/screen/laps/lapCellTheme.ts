@@ -7,7 +7,8 @@ import type { MD3Theme } from 'react-native-paper';
 import { addDocumentRules, removeDocumentRules } from '../../components/documentRules';
 import { badgeFullFontSize, lapFonts, type LapMark, tagFontWeight } from './lapRowLayout';
 
-export const c = 'lap-cell';
+/** The prefix of every class of the web lap rows. */
+export const cellClass = 'lap-cell';
 
 // A text style as CSS declarations; what the style leaves out, the cell's base rule sets.
 function fontRule({ fontFamily, fontWeight, fontSize, lineHeight, letterSpacing }: TextStyle) {
@@ -26,16 +27,16 @@ function themeRules(theme: MD3Theme, name: string) {
   const text = (color: string, font: TextStyle) =>
     `${direction} color: ${color}; ${fontRule(font)}`;
   const tag = (mark: LapMark, ground: string, color: string) => `
-.${name} .${c}-${mark} { background-color: ${ground}; }
-.${name} .${c}-${mark} > .${c}-t { ${text(color, { ...fonts[lapFonts.tag], fontWeight: tagFontWeight })} }`;
+.${name} .${cellClass}-${mark} { background-color: ${ground}; }
+.${name} .${cellClass}-${mark} > .${cellClass}-t { ${text(color, { ...fonts[lapFonts.tag], fontWeight: tagFontWeight })} }`;
   // The line under a row is its border: one element fewer per lap.
   return `
-.${name}.${c}-row { border-bottom-color: ${colors.outlineVariant}; }
-.${name}.${c}-divider { background-color: ${colors.outlineVariant}; }
-.${name} .${c}-badge { background-color: ${colors.primaryContainer}; }
-.${name} .${c}-number { ${text(colors.onPrimaryContainer, { ...fonts[lapFonts.number], fontSize: badgeFullFontSize })} }
-.${name} .${c}-heading { ${text(colors.onSurface, fonts[lapFonts.heading])} }
-.${name} .${c}-time { ${text(colors.onSurface, fonts[lapFonts.time])} }
+.${name}.${cellClass}-row { border-bottom-color: ${colors.outlineVariant}; }
+.${name}.${cellClass}-divider { background-color: ${colors.outlineVariant}; }
+.${name} .${cellClass}-badge { background-color: ${colors.primaryContainer}; }
+.${name} .${cellClass}-number { ${text(colors.onPrimaryContainer, { ...fonts[lapFonts.number], fontSize: badgeFullFontSize })} }
+.${name} .${cellClass}-heading { ${text(colors.onSurface, fonts[lapFonts.heading])} }
+.${name} .${cellClass}-time { ${text(colors.onSurface, fonts[lapFonts.time])} }
 ${tag('fastest', colors.tertiaryContainer, colors.onTertiaryContainer)}
 ${tag('slowest', colors.errorContainer, colors.onErrorContainer)}`;
 }
@@ -63,7 +64,7 @@ function classOf(theme: MD3Theme): ThemeClass {
   }
   let known = classesByKey.get(key);
   if (!known) {
-    const name = `${c}-theme${++made}`;
+    const name = `${cellClass}-theme${++made}`;
     known = { name, key, rules: themeRules(theme, name), users: 0 };
     classesByKey.set(key, known);
   }
