@@ -193,3 +193,19 @@ test('a list scrolled to its end stays at its end while a far tab is shown', asy
   await expectTabs(page, range(1, 10), 1);
   await expectRowShown(page, 201);
 });
+
+for (const viewport of [
+  { width: 360, height: 740 },
+  { width: 1280, height: 800 },
+]) {
+  test.describe(`at ${viewport.width} x ${viewport.height}`, () => {
+    test.use({ viewport });
+
+    test('a long list opens at its newest lap', async ({ page }) => {
+      await seed(page, 2_000);
+      await openApp(page);
+      await expectRowShown(page, 2_000);
+      expect(await firstShownRow(page)).toBeGreaterThan(1_990);
+    });
+  });
+}

@@ -12,7 +12,8 @@ export interface LapListPosition {
   readonly atEnd: boolean;
 }
 
-const top: LapListPosition = { offset: 0, atEnd: false };
+// A list opens at its newest lap, the one a user timing a race looks for.
+const newest: LapListPosition = { offset: 0, atEnd: true };
 
 /**
  * Scroll position handle of one stopwatch's lap list; lives as long as its stopwatch, so the
@@ -24,7 +25,7 @@ export class LapScrollController {
   private kept: LapListPosition;
 
   /** A stopwatch that comes back (an undone removal) starts its list where it was. */
-  constructor(start: LapListPosition = top) {
+  constructor(start: LapListPosition = newest) {
     this.kept = start;
   }
 
@@ -49,7 +50,7 @@ export class LapScrollController {
     for (const view of this.views) view.scrollToLap(index);
   }
 
-  /** The place the last list view left off; the top for a new stopwatch. */
+  /** The place the last list view left off; the newest lap for a new stopwatch. */
   get position(): LapListPosition {
     return this.kept;
   }
@@ -64,7 +65,7 @@ export class LapScrollController {
   dispose(): void {
     this.disposed = true;
     this.views.clear();
-    this.kept = top;
+    this.kept = newest;
   }
 
   get isDisposed(): boolean {

@@ -107,6 +107,7 @@ export const LapChart = memo(function LapChart({
         <LiveLapBar
           stopwatch={stopwatch}
           scaleTime={bars.scaleTime}
+          floorTime={bars.floorTime}
           height={chartHeight}
           style={currentStyle}
         />

@@ -16,6 +16,7 @@ import { currentLapShare } from './lapChartBars';
 export const LiveLapBar = memo(function LiveLapBar({
   stopwatch,
   scaleTime,
+  floorTime,
   height,
   style,
 }: LiveLapBarProps) {
@@ -24,18 +25,22 @@ export const LiveLapBar = memo(function LiveLapBar({
   const [share] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const lap = currentLapTime(stopwatch, clock.getSnapshot());
-    const from = currentLapShare(lap, scaleTime);
+    const from = currentLapShare(lap, scaleTime, floorTime);
     share.setValue(from);
     if (!inView || !isRunning(stopwatch) || from >= 1) return;
-    const growth = Animated.timing(share, {
-      toValue: 1,
-      duration: scaleTime - lap,
-      easing: Easing.linear,
-      useNativeDriver: true,
-    });
+    // Below the chart's floor the bar waits, then grows with the lap.
+    const growth = Animated.sequence([
+      Animated.delay(Math.max(0, floorTime - lap)),
+      Animated.timing(share, {
+        toValue: 1,
+        duration: scaleTime - Math.max(lap, floorTime),
+        easing: Easing.linear,
+        useNativeDriver: true,
+      }),
+    ]);
     growth.start();
     return () => growth.stop();
-  }, [stopwatch, inView, scaleTime, clock, share]);
+  }, [stopwatch, inView, scaleTime, floorTime, clock, share]);
   return (
     <Animated.View style={[style, styles.fromBottom, { height, transform: [{ scaleY: share }] }]} />
   );

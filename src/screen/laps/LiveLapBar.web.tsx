@@ -18,6 +18,7 @@ import { currentLapShare } from './lapChartBars';
 export const LiveLapBar = memo(function LiveLapBar({
   stopwatch,
   scaleTime,
+  floorTime,
   height,
   style,
 }: LiveLapBarProps) {
@@ -30,7 +31,8 @@ export const LiveLapBar = memo(function LiveLapBar({
     node.style.transformOrigin = '50% 100%';
     let shown = -1;
     const write = () => {
-      const share = currentLapShare(currentLapTime(stopwatch, clock.getSnapshot()), scaleTime);
+      const lap = currentLapTime(stopwatch, clock.getSnapshot());
+      const share = currentLapShare(lap, scaleTime, floorTime);
       const pixels = Math.round(share * height);
       if (pixels === shown) return;
       shown = pixels;
@@ -39,6 +41,6 @@ export const LiveLapBar = memo(function LiveLapBar({
     write();
     if (!inView || !isRunning(stopwatch)) return;
     return clock.subscribe(write);
-  }, [stopwatch, inView, scaleTime, height, clock]);
+  }, [stopwatch, inView, scaleTime, floorTime, height, clock]);
   return <View ref={ref} style={[style, { height }]} />;
 }, sameLiveLapProps);

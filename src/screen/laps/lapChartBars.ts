@@ -10,6 +10,8 @@ export interface ChartBars {
   readonly currentWidth: number;
   /** The lap time drawn at the full height. */
   readonly scaleTime: number;
+  /** The lap time drawn at no height: 0, or nearer the fastest lap when all laps are alike. */
+  readonly floorTime: number;
 }
 
 export interface ChartSize {
@@ -32,7 +34,17 @@ const bar = (left: number, right: number, top: number, bottom: number) =>
   `M${short(left)} ${short(bottom)}V${short(top)}H${short(right)}V${short(bottom)}Z`;
 
 /**
- * One bar per lap, its height in proportion to the slowest lap. Laps that would get bars
+ * Where the bars start: at 0, unless every lap takes more than half the slowest one. Then the
+ * scale starts as far below the fastest lap as the slowest lies above it, so that the fastest
+ * bar stands at half the height and laps that are nearly alike still show their differences.
+ */
+export function floorTimeOf(fastest: number | undefined, slowest: number): number {
+  if (fastest === undefined || !(fastest > slowest / 2) || slowest - fastest < 1) return 0;
+  return 2 * fastest - slowest;
+}
+
+/**
+ * One bar per lap, its height in proportion to the slowest lap above the floor. Laps that would get bars
  * narrower than a pixel share one bar per pixel: the tallest of them, or the fastest or the
  * slowest lap when it is among them, so that neither mark is ever lost. Lines that cannot be
  * read keep their place without a bar. While running, the current lap gets a slot at the end.
@@ -46,6 +58,7 @@ export function chartBars(
   const times = statistics.lapTimes;
   const count = times.length;
   const scaleTime = Math.max(1, statistics.slowest?.time ?? 0);
+  const floorTime = floorTimeOf(statistics.fastest?.time, scaleTime);
   const slot = width / (count + (running ? 1 : 0));
   const currentWidth = running ? onPixel(Math.max(slot, minCurrentWidth), pixel) : 0;
   const lapsWidth = width - currentWidth;
@@ -80,7 +93,7 @@ export function chartBars(
       );
       right = left + minMarkWidth;
     }
-    const top = onPixel(height - (Math.min(time, scaleTime) / scaleTime) * height, pixel);
+    const top = onPixel(height - currentLapShare(time, scaleTime, floorTime) * height, pixel);
     if (top < height) paths[kind].push(bar(left, right, top, height));
   }
   return {
@@ -90,6 +103,7 @@ export function chartBars(
     lapsWidth,
     currentWidth,
     scaleTime,
+    floorTime,
   };
 }
 
@@ -99,6 +113,6 @@ export function lapAt(x: number, bars: ChartBars, count: number): number | null 
   return Math.min(count - 1, Math.max(0, Math.floor((x / bars.lapsWidth) * count)));
 }
 
-/** How much of the chart's height the current lap's bar fills, for a scale of `scaleTime`. */
-export const currentLapShare = (lapTime: number, scaleTime: number): number =>
-  Math.min(1, Math.max(0, lapTime / scaleTime));
+/** How much of the chart's height a lap's bar fills, for a scale from `floorTime` to `scaleTime`. */
+export const currentLapShare = (lapTime: number, scaleTime: number, floorTime = 0): number =>
+  Math.min(1, Math.max(0, (lapTime - floorTime) / (scaleTime - floorTime)));

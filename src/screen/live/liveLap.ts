@@ -15,6 +15,8 @@ export interface CurrentLapTextProps extends LiveLapProps {
 export interface LiveLapBarProps extends LiveLapProps {
   /** The lap time that fills the bar's whole height. */
   scaleTime: number;
+  /** The lap time at which the bar starts to show, as the chart's finished laps do. */
+  floorTime: number;
   /** The bar's whole height. */
   height: number;
   style?: StyleProp<ViewStyle>;

@@ -1,9 +1,9 @@
 import { LapScrollController } from '../lapScrollController';
 
 describe('the lap scroll controller', () => {
-  it('starts at the top and keeps the place its list left', () => {
+  it('starts at its newest lap and keeps the place its list left', () => {
     const controller = new LapScrollController();
-    expect(controller.position).toEqual({ offset: 0, atEnd: false });
+    expect(controller.position).toEqual({ offset: 0, atEnd: true });
     controller.keepPosition({ offset: 420, atEnd: false });
     expect(controller.position).toEqual({ offset: 420, atEnd: false });
     controller.keepPosition({ offset: 900, atEnd: true });
@@ -22,7 +22,7 @@ describe('the lap scroll controller', () => {
     const controller = new LapScrollController();
     controller.keepPosition({ offset: 420, atEnd: true });
     controller.dispose();
-    expect(controller.position).toEqual({ offset: 0, atEnd: false });
+    expect(controller.position).toEqual({ offset: 0, atEnd: true });
     controller.keepPosition({ offset: 100, atEnd: false });
     expect(controller.position.offset).toBe(0);
   });

@@ -104,4 +104,18 @@ describe('the lap chart bars', () => {
       }
     }
   });
+
+  it('start above zero when all laps are alike, so that their differences show', () => {
+    // 1,000 laps of 2.95 to 3.05 s: on a scale from zero they are one grey block.
+    const laps = Array.from({ length: 1_000 }, (_, i) => 2_950 + ((i * 37) % 101));
+    const { bars, fastest, slowest } = drawn(laps, true, 100);
+    expect(bars.floorTime).toBe(2 * 2_950 - 3_050);
+    expect(fastest[0]!.top).toBe(25); // half of the 50 high chart
+    expect(slowest[0]!.top).toBe(0);
+    // The current lap's bar shows only once the lap passes the floor.
+    expect(currentLapShare(2_000, bars.scaleTime, bars.floorTime)).toBe(0);
+    expect(currentLapShare(3_000, bars.scaleTime, bars.floorTime)).toBe(0.75);
+    // Laps far apart keep the scale from zero.
+    expect(drawn([1_000, 3_000]).bars.floorTime).toBe(0);
+  });
 });
