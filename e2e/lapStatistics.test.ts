@@ -219,5 +219,39 @@ test.describe('the lap chart', () => {
       );
     };
     await expect.poll(insideList).toBe(true);
+    // The lap it led to is marked for a moment.
+    await expect(row).toHaveClass(/lap-cell-flashed/);
+    await expect(row).not.toHaveClass(/lap-cell-flashed/, { timeout: 3_000 });
   });
+
+  for (const viewport of [
+    { width: 360, height: 740 },
+    { width: 1280, height: 800 },
+  ]) {
+    test(`moves through the laps by keyboard at ${viewport.width} x ${viewport.height}`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(viewport);
+      const laps = range(1, 300).map((n) => 1_000 + ((n * 37) % 500));
+      await seed(page, lapLines(laps), null);
+      await openApp(page);
+      const chart = page.getByRole('img', { name: /^Lap times chart: 300 laps/ });
+      await chart.focus();
+      const lapRow = (number: number) =>
+        page.getByRole('listitem').filter({ has: page.getByText(String(number), { exact: true }) });
+      // From the newest lap: one back, then the first, then the last.
+      await page.keyboard.press('ArrowLeft');
+      await expect(lapRow(299)).toHaveClass(/lap-cell-flashed/);
+      await expect(page.locator('#announcer')).toHaveText(/^Lap 299, \d:\d\d:\d\d\.\d{3}$/);
+      await page.keyboard.press('Home');
+      await expect(lapRow(1)).toHaveClass(/lap-cell-flashed/);
+      await expect(lapRow(1)).toBeInViewport();
+      await page.keyboard.press('ArrowRight');
+      await expect(lapRow(2)).toHaveClass(/lap-cell-flashed/);
+      await page.keyboard.press('End');
+      await expect(lapRow(300)).toBeInViewport();
+      // The arrows stayed with the chart: the tab did not change.
+      await expect(chart).toBeFocused();
+    });
+  }
 });

@@ -17,16 +17,23 @@ export const LapCell = memo(function LapCell({
   line,
   mark,
   room,
+  flashed = false,
   onMeasure,
 }: {
   line: string;
   mark: LapMark | undefined;
   room: number;
+  /** Marked for a moment: the lap the chart led to. */
+  flashed?: boolean;
   onMeasure?: (event: LayoutChangeEvent) => void;
 }) {
+  const theme = useTheme();
   // A stored line the app did not write may be laid out otherwise; it is not measured.
   return (
-    <View onLayout={onMeasure && parseLapLine(line) ? onMeasure : undefined}>
+    <View
+      onLayout={onMeasure && parseLapLine(line) ? onMeasure : undefined}
+      style={flashed ? { backgroundColor: theme.colors.secondaryContainer } : undefined}
+    >
       <LapRow line={line} mark={mark} room={room} />
       <Divider />
     </View>

@@ -157,10 +157,13 @@ export const LapCell = memo(function LapCell({
   line,
   mark,
   room,
+  flashed = false,
 }: {
   line: string;
   mark: LapMark | undefined;
   room: number;
+  /** Marked for a moment: the lap the chart led to. */
+  flashed?: boolean;
 }) {
   addDocumentRules(cellClass, rules);
   const theme = useTheme();
@@ -179,7 +182,10 @@ export const LapCell = memo(function LapCell({
   const timeSize = scaledSize(theme.fonts[lapFonts.time], scale);
   const numberSize = lap ? badgeFontSize(lap.number) : 0;
   return (
-    <li role="listitem" className={`${cellClass}-v ${cellClass}-row ${themeClass}`}>
+    <li
+      role="listitem"
+      className={`${cellClass}-v ${cellClass}-row ${themeClass}${flashed ? ` ${cellClass}-flashed` : ''}`}
+    >
       {lap && table ? (
         <>
           <div className={`${cellClass}-v ${cellClass}-badge`}>

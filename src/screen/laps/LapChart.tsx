@@ -3,15 +3,41 @@ import { type GestureResponderEvent, PixelRatio, StyleSheet, View } from 'react-
 import { useTheme } from 'react-native-paper';
 
 import { Path, Svg } from '../../components/vectorShapes';
+import { announcementTexts } from '../../l10n/announcementTexts';
 import { fillIn, lapStatisticsTexts } from '../../l10n/lapStatisticsTexts';
 import { useLocalizedTextPicker } from '../../l10n/useLocalizedTextPicker';
 import type { LapStatistics } from '../../stopwatch/lapStatistics';
 import { isRunning, type StopwatchData } from '../../stopwatch/stopwatchData';
+import { parseLapLine } from '../../stopwatch/timekeeping';
 import { formatTime } from '../../stopwatch/timeText';
+import { useActions } from '../state/frontContext';
 import { chartBars, lapAt } from './lapChartBars';
 import { LiveLapBar } from './LiveLapBar';
 
 const chartHeight = 48;
+
+/**
+ * The lap a key moves to from lap `at`, or null. With none chosen yet the list shows the
+ * newest lap, and the keys move from there.
+ */
+export function keyedLap(key: string, at: number | null, count: number): number | null {
+  if (count === 0) return null;
+  const from = at ?? count - 1;
+  switch (key) {
+    case 'ArrowLeft':
+    case 'ArrowUp':
+      return Math.max(0, from - 1);
+    case 'ArrowRight':
+    case 'ArrowDown':
+      return Math.min(count - 1, from + 1);
+    case 'Home':
+      return 0;
+    case 'End':
+      return count - 1;
+    default:
+      return null;
+  }
+}
 // A finger that moved farther than this was swiping, not tapping a bar.
 const tapSlop = 10;
 
@@ -68,6 +94,24 @@ export const LapChart = memo(function LapChart({
     [bars.lapsWidth, bars.currentWidth, theme.colors.primary],
   );
 
+  // Arrows, Home and End move through the laps from the keyboard: each lap shows in the list
+  // and is said.
+  const front = useActions();
+  const keyed = useRef<number | null>(null);
+  const keys = {
+    onKeyDown: (event: { key: string; preventDefault(): void }) => {
+      const count = stopwatch.recordList.length;
+      const at = keyed.current === null || keyed.current >= count ? null : keyed.current;
+      const next = keyedLap(event.key, at, count);
+      if (next === null) return;
+      event.preventDefault();
+      keyed.current = next;
+      stopwatch.lapScrollController.scrollToLap(next);
+      const lap = parseLapLine(stopwatch.recordList[next] ?? '');
+      if (lap) front.announce(announcementTexts.lap(next + 1, lap.lapTime));
+    },
+  };
+
   const pressedAt = useRef<{ x: number; y: number } | null>(null);
   const release = (event: GestureResponderEvent) => {
     const start = pressedAt.current;
@@ -85,6 +129,8 @@ export const LapChart = memo(function LapChart({
       role="img"
       aria-label={label}
       accessible
+      focusable={statistics.lapTimes.length > 0}
+      {...keys}
       style={styles.chart}
       onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
       onStartShouldSetResponder={() => true}

@@ -13,6 +13,7 @@ import type { ListMetrics } from './lapListMetrics';
 import type { LapListProps } from './lapListProps';
 import { positionOf, restorePosition, scrollToEnd, scrollToOffset } from './lapListScrolling';
 import { tableRoom } from './lapRowLayout';
+import { useFlashedLap } from './useFlashedLap';
 import { useLapListView } from './useLapListView';
 
 const initialNumToRender = 10;
@@ -72,16 +73,18 @@ export const LapList = memo(function LapList({
   // A new mark redraws the rows on screen; only the rows whose mark changed render again.
   const fastest = marks?.fastest;
   const slowest = marks?.slowest;
+  const [flashed, flash] = useFlashedLap();
   const renderLap = useCallback<ListRenderItem<string>>(
     ({ item, index }) => (
       <LapCell
         line={item}
         mark={index === fastest ? 'fastest' : index === slowest ? 'slowest' : undefined}
         room={room}
+        flashed={index === flashed}
         onMeasure={index % measuredEvery === 0 ? measure : undefined}
       />
     ),
-    [measure, fastest, slowest, room],
+    [measure, fastest, slowest, room, flashed],
   );
   const getItemLayout = useMemo(
     () =>
@@ -99,6 +102,7 @@ export const LapList = memo(function LapList({
   const [kept] = useState(() => controller.position);
   const pending = useRef<LapListPosition | null>(kept.atEnd || kept.offset > 0 ? kept : null);
   useLapListView(controller, listRef, pending, {
+    flash,
     toEnd: (list, durationMs, arrived) => scrollToEnd(list, durationMs, metrics.current, arrived),
     lapOffset: (_list, index) => {
       const cell = cellLengthRef.current;

@@ -18,6 +18,7 @@ import { Divider, LapCell } from './LapCell';
 import type { LapListProps } from './lapListProps';
 import { covers, followCount, rangeFor, type RowRange, rowsInView } from './lapListWindow';
 import { tableRoom, usualRowHeight } from './lapRowLayout';
+import { useFlashedLap } from './useFlashedLap';
 import { useLapListView } from './useLapListView';
 
 // Every lap is laid out alike, so one measured row places all the others, drawn or not. Kept
@@ -87,7 +88,9 @@ export const LapList = memo(function LapList({
   // The place kept by this stopwatch's last list, until this one is there.
   const [kept] = useState(() => controller.position);
   const pending = useRef<LapListPosition | null>(kept.atEnd || kept.offset > 0 ? kept : null);
+  const [flashed, flash] = useFlashedLap();
   useLapListView(controller, listRef, pending, {
+    flash,
     toEnd: (node, _durationMs, arrived) => (node ? scrollToEnd(node, arrived) : null),
     lapOffset: (node, index) =>
       node ? index * rowHeight - (node.clientHeight - rowHeight) / 2 : null,
@@ -190,6 +193,7 @@ export const LapList = memo(function LapList({
           range={drawn}
           rowHeight={rowHeight}
           marks={marks}
+          flashed={flashed}
           room={tableRoom(roomWidth)}
           topSpacerRef={topSpacerRef}
         />
@@ -204,6 +208,7 @@ function LapRows({
   range,
   rowHeight,
   marks,
+  flashed,
   room,
   topSpacerRef,
 }: {
@@ -211,6 +216,7 @@ function LapRows({
   range: RowRange;
   rowHeight: number;
   marks: LapMarks | null;
+  flashed: number | null;
   room: number;
   topSpacerRef: RefObject<HTMLDivElement | null>;
 }) {
@@ -220,7 +226,9 @@ function LapRows({
     if (line === undefined) break;
     const mark =
       index === marks?.fastest ? 'fastest' : index === marks?.slowest ? 'slowest' : undefined;
-    cells.push(<LapCell key={index} line={line} mark={mark} room={room} />);
+    cells.push(
+      <LapCell key={index} line={line} mark={mark} room={room} flashed={index === flashed} />,
+    );
   }
   const after = Math.max(0, lines.length - 1 - Math.max(range.last, range.first - 1));
   return (

@@ -32,6 +32,7 @@ function themeRules(theme: MD3Theme, name: string) {
   // The line under a row is its border: one element fewer per lap.
   return `
 .${name}.${cellClass}-row { border-bottom-color: ${colors.outlineVariant}; }
+.${name}.${cellClass}-flashed { background-color: ${colors.secondaryContainer}; }
 .${name}.${cellClass}-divider { background-color: ${colors.outlineVariant}; }
 .${name} .${cellClass}-badge { background-color: ${colors.primaryContainer}; }
 .${name} .${cellClass}-number { ${text(colors.onPrimaryContainer, { ...fonts[lapFonts.number], fontSize: badgeFullFontSize })} }

@@ -11,6 +11,8 @@ export interface ListScrolling<List> {
   scrollTo(list: List | null, offset: number): void;
   /** Where the list stands. */
   place(list: List | null): LapListPosition;
+  /** Marks lap `index` for a moment: the one a scroll to a lap led to. */
+  flash(index: number): void;
 }
 
 /**
@@ -55,6 +57,7 @@ export function useLapListView<List>(
         cancel.current?.();
         cancel.current = null;
         latest.current.scrollTo(listRef.current, offset);
+        latest.current.flash(index);
       },
     }),
     [listRef, pendingRef],
