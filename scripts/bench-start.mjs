@@ -32,12 +32,10 @@ const throttles = [1, 4];
 
 // The bare page: ten time texts written by a 17 ms timer, three buttons and a lap list, no
 // framework. What any stopwatch page has to do at the least.
-const barePage = `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
-<style>body{margin:0;font:16px sans-serif}.t{font:700 50px sans-serif;text-align:center}button{font:16px sans-serif;padding:8px 16px}ol{height:300px;overflow:auto}</style></head>
-<body><div role="tablist"><button role="tab">1</button><button role="tab">2</button></div>
-<div id="times"></div><button id="start">START</button><button id="lap">LAP</button><ol id="laps"></ol>
-<script>
-const pad=(n,w)=>String(n).padStart(w,'0');
+// The bare page, as the app, is served under the page's Content-Security-Policy: its style
+// and script come as files of their own.
+const bareStyle = `body{margin:0;font:16px sans-serif}.t{font:700 50px sans-serif;text-align:center}button{font:16px sans-serif;padding:8px 16px}ol{height:300px;overflow:auto}`;
+const bareScript = `const pad=(n,w)=>String(n).padStart(w,'0');
 const fmt=(ms)=>Math.trunc(ms/3600000)+':'+pad(Math.trunc(ms/60000)%60,2)+':'+pad(Math.trunc(ms/1000)%60,2)+'.'+pad(ms%1000,3);
 const times=document.getElementById('times'); const nodes=[];
 for(let i=0;i<10;i++){const d=document.createElement('div');d.className='t';d.setAttribute('role','timer');const n=document.createTextNode(fmt(0));d.append(n);times.append(d);nodes.push(n);}
@@ -45,7 +43,12 @@ let start=Date.now(),running=true,count=0;
 setInterval(()=>{const e=running?Date.now()-start:0;for(const n of nodes){const s=fmt(e);if(n.data!==s)n.data=s;}},17);
 document.getElementById('start').onclick=(ev)=>{running=!running;ev.target.textContent=running?'STOP':'START';};
 document.getElementById('lap').onclick=()=>{const li=document.createElement('li');li.textContent=++count+','+fmt(Date.now()-start);const l=document.getElementById('laps');l.append(li);l.scrollTo({top:l.scrollHeight,behavior:'smooth'});};
-</script></body></html>`;
+`;
+const barePage = `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
+<link rel="stylesheet" href="/__bare.css"></head>
+<body><div role="tablist"><button role="tab">1</button><button role="tab">2</button></div>
+<div id="times"></div><button id="start">START</button><button id="lap">LAP</button><ol id="laps"></ol>
+<script src="/__bare.js"></script></body></html>`;
 
 // Press to next paint, as the browser's Event Timing reports it for a click (in steps of 8 ms),
 // and the click's handlers alone (to the tenth of a millisecond), which show a change the
@@ -168,6 +171,8 @@ async function main() {
     if (result.status !== 0) throw new Error('web export failed');
   }
   writeFileSync(join(outDir, '__bare.html'), barePage);
+  writeFileSync(join(outDir, '__bare.css'), bareStyle);
+  writeFileSync(join(outDir, '__bare.js'), bareScript);
   writeFileSync(join(outDir, seedPage.name), seedPage.html);
   const server = spawn('node', ['scripts/serve.mjs', outDir], {
     env: { ...process.env, PORT: String(port) },
