@@ -12,7 +12,13 @@ import { useInert } from '../../components/useInert';
 import { appMenuTexts, controlLabels, tutorialTexts } from '../../l10n/inlineTexts';
 import { useLocalizations } from '../../l10n/LocalizationProvider';
 import { useLocalizedTextPicker } from '../../l10n/useLocalizedTextPicker';
-import { ExtraSettingsPage, LicensePage, preloadSidePages, SettingsPage } from '../afterFirstFrame';
+import {
+  ExtraSettingsPage,
+  HistoryPage,
+  LicensePage,
+  preloadSidePages,
+  SettingsPage,
+} from '../afterFirstFrame';
 import { OverviewPage } from '../overview/OverviewPage';
 import { useActions, useFront, useServices, useSetting } from '../state/frontContext';
 import { pages } from '../state/navigationSlice';
@@ -134,7 +140,8 @@ export function StopwatchFront({ changeColor, changeThemeMode }: StopwatchFrontP
   const tutorialDone = useSetting('tutorialDoneStatus');
   const licensePageOpen = useFront((state) => state.licensePageOpen);
   const overviewOpen = useFront((state) => state.overviewOpen);
-  const covered = licensePageOpen || overviewOpen;
+  const historyOpen = useFront((state) => state.historyOpen);
+  const covered = licensePageOpen || overviewOpen || historyOpen;
   const localizations = useLocalizations();
   useWakelockSync();
   useStopwatchKeys();
@@ -197,7 +204,8 @@ export function StopwatchFront({ changeColor, changeThemeMode }: StopwatchFrontP
               changeThemeMode={changeThemeMode}
             />
             <StorageNotice />
-            <MessageBar />
+            {/* The history page shows the messages of what is done on it above itself. */}
+            {historyOpen ? null : <MessageBar />}
           </View>
           <BannerSlot />
           <Engagement />
@@ -214,6 +222,11 @@ export function StopwatchFront({ changeColor, changeThemeMode }: StopwatchFrontP
         <Announcer />
       </View>
       {overviewOpen ? <OverviewPage /> : null}
+      {historyOpen ? (
+        <Suspense fallback={null}>
+          <HistoryPage messages={<MessageBar />} />
+        </Suspense>
+      ) : null}
       {licensePageOpen ? (
         <View style={[StyleSheet.absoluteFill, { backgroundColor: theme.colors.surface }]}>
           <Suspense fallback={null}>
