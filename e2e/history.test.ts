@@ -1,3 +1,5 @@
+import { readFile } from 'node:fs/promises';
+
 import type { Locator, Page } from '@playwright/test';
 
 import {
@@ -321,6 +323,63 @@ test.describe('the history', () => {
     await expect(button(page, 'Export')).toBeDisabled();
     await expect(button(page, 'Delete')).toBeEnabled();
     await shoot(page, 'history-run-full-en-US');
+  });
+});
+
+test.describe("a run's Export", () => {
+  // A browser without file sharing, as desktop Chromium on Linux is: the file downloads.
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(() => {
+      Object.defineProperty(navigator, 'canShare', { configurable: true, value: undefined });
+    });
+    await seedStorageOnce(
+      page,
+      historyEntries([
+        {
+          endedAt: Date.now() - 60_000,
+          titleIndex: 2,
+          total: 3_000,
+          laps: [1_250, 1_750],
+          name: 'Run, "5 km"',
+        },
+      ]),
+    );
+  });
+
+  test('downloads the same file as Export laps', async ({ page }) => {
+    await openApp(page);
+    await openHistory(page);
+    await runRow(page, 'Run, "5 km"').click();
+    const download = page.waitForEvent('download');
+    await button(page, 'Export').click();
+    const file = await download;
+    expect(file.suggestedFilename()).toBe('laps-Run, 5 km.csv');
+    const bytes = await readFile(await file.path());
+    expect(bytes.toString('utf8')).toBe(
+      '\uFEFFLap,Split time,Lap time\r\n1,0:00:01.250,0:00:01.250\r\n2,0:00:03.000,0:00:01.750\r\n',
+    );
+  });
+
+  test('that fails says so above the page', async ({ page }) => {
+    await page.addInitScript(() => {
+      URL.createObjectURL = () => {
+        throw new DOMException('no memory for the file', 'QuotaExceededError');
+      };
+    });
+    await openApp(page);
+    await openHistory(page);
+    await runRow(page, 'Run, "5 km"').click();
+    await button(page, 'Export').click();
+    const message = page.getByText('The laps could not be exported.', { exact: true });
+    await expect(message).toBeVisible();
+    await expect(heading(page, 'Run, "5 km"')).toBeVisible();
+    // Drawn on top: what is at its middle is the message itself.
+    const onTop = await message.evaluate((element) => {
+      const box = element.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      return hit !== null && (element === hit || element.contains(hit));
+    });
+    expect(onTop).toBe(true);
   });
 });
 
