@@ -49,7 +49,7 @@ module.exports = {
       to: { path: '^src/(?!components/|theme/)' },
     },
     // The main screen's rooms: frame holds the pages; the pages (tabs, stopwatchPage, overview,
-    // settingsPages) use the shared rooms below them (laps, live); state is the floor.
+    // history, settingsPages) use the shared rooms below them (laps, live); state is the floor.
     {
       name: 'screen-state-knows-no-components',
       severity: 'error',
@@ -62,7 +62,7 @@ module.exports = {
       severity: 'error',
       from: { path: '^src/screen/(laps|live)/' },
       to: {
-        path: '^src/screen/(frame|tabs|stopwatchPage|overview|settingsPages)/|^src/screen/[^/]+$',
+        path: '^src/screen/(frame|tabs|stopwatchPage|overview|history|settingsPages)/|^src/screen/[^/]+$',
       },
     },
     {

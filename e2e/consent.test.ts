@@ -104,12 +104,13 @@ test.describe('the privacy settings entry', () => {
           ? [
               'Export laps',
               'All stopwatches',
+              'History',
               'License',
               'Contact',
               'Privacy Policy',
               'Privacy Settings',
             ]
-          : ['Export laps', 'All stopwatches', 'License', 'Contact', 'Privacy Policy'],
+          : ['Export laps', 'All stopwatches', 'History', 'License', 'Contact', 'Privacy Policy'],
       );
     });
   }
@@ -123,7 +124,7 @@ test.describe('the privacy settings entry', () => {
     const stats = await simStats(page);
     expect([stats.consentFormsShown, stats.privacyFormsShown]).toEqual([0, 1]);
     // Nothing was recomputed: the entry is still there.
-    await expect(await menuItems(page)).toHaveCount(6);
+    await expect(await menuItems(page)).toHaveCount(7);
   });
 });
 
@@ -151,12 +152,13 @@ test.describe('the app menu', () => {
   });
 
   for (const [locale, titles] of [
-    ['hi-IN', ['लैप एक्सपोर्ट करें', 'सभी स्टॉपवॉच', 'लाइसेंस', 'जाँच करना', 'गोपनीयता नीति']],
+    ['hi-IN', ['लैप एक्सपोर्ट करें', 'सभी स्टॉपवॉच', 'इतिहास', 'लाइसेंस', 'जाँच करना', 'गोपनीयता नीति']],
     [
       'ja-JP',
       [
         'ラップを書き出す',
         'すべてのストップウォッチ',
+        '履歴',
         'ライセンス',
         'お問い合わせ',
         'プライバシーポリシー',

@@ -1,12 +1,12 @@
-import type { Locator } from '@playwright/test';
-
 import {
   appBar,
   button,
   choiceText,
   choose,
+  cutTexts,
   dropdown,
   expect,
+  iconGlyphs,
   preferLanguages,
   test,
 } from './support';
@@ -34,43 +34,6 @@ const languages = [
     pages: ['設定', 'ストップウォッチ', '追加設定'],
   },
 ];
-
-/** Whether `text` is drawn in an icon font rather than as letters. */
-const iconGlyphs = /[\uE000-\uF8FF]/;
-
-/**
- * The texts under `locator` that are not drawn whole: reaching past the window's sides or past
- * a clipping box around them, across (any such box) or up and down (a line whose middle is
- * hidden by a box inside `locator`; a scrolled list hides its rows on purpose).
- */
-const cutTexts = (locator: Locator): Promise<string[]> =>
-  locator.evaluate((root, icons) => {
-    const cut: string[] = [];
-    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      const text = node.textContent ?? '';
-      if (!text.trim() || new RegExp(icons).test(text)) continue;
-      const range = document.createRange();
-      range.selectNodeContents(node);
-      const drawn = range.getBoundingClientRect();
-      const lines = Array.from(range.getClientRects()).map((line) => (line.top + line.bottom) / 2);
-      let whole = drawn.left >= -0.5 && drawn.right <= window.innerWidth + 0.5;
-      let inside = true;
-      for (let box = node.parentElement; box && whole; box = box.parentElement) {
-        const style = getComputedStyle(box);
-        const edges = box.getBoundingClientRect();
-        if (style.overflowX !== 'visible') {
-          whole = drawn.left >= edges.left - 0.5 && drawn.right <= edges.right + 0.5;
-        }
-        if (inside && whole && style.overflowY !== 'visible') {
-          whole = lines.every((middle) => middle >= edges.top && middle <= edges.bottom);
-        }
-        if (box === root) inside = false;
-      }
-      if (!whole) cut.push(text);
-    }
-    return cut;
-  }, iconGlyphs.source);
 
 test.describe('whole texts', () => {
   for (const { tag, title, offer, themeColor, pages } of languages) {

@@ -3,6 +3,7 @@
 export { LicensePage } from '../about/LicensePage';
 export { CoachMarkOverlay } from '../components/tutorial/CoachMarkOverlay';
 export { EngagementWidgets } from '../engagement/EngagementWidgets';
+export { HistoryPage } from './history/HistoryPage';
 export { ExtraSettingsPage } from './settingsPages/ExtraSettingsPage';
 export { FontSizeBar } from './settingsPages/FontSizeBar';
 export { SettingsPage } from './settingsPages/SettingsPage';

@@ -26,6 +26,11 @@ export const LicensePage = lazy(() =>
   import('../about/LicensePage').then((module) => ({ default: module.LicensePage })),
 );
 
+/** The history of finished runs, when it is first opened. */
+export const HistoryPage = lazy(() =>
+  import('./history/HistoryPage').then((module) => ({ default: module.HistoryPage })),
+);
+
 /** Shown on a first start only. */
 export const CoachMarkOverlay = lazy(() =>
   import('../components/tutorial/CoachMarkOverlay').then((module) => ({

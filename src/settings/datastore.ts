@@ -87,7 +87,11 @@ export class Datastore {
 
   /** Told whenever the setting's stored value changes, here or in another page of the app. */
   subscribe(name: SettingName, listener: () => void): () => void {
-    const { key } = settingsTable[name];
+    return this.subscribeKey(settingsTable[name].key, listener);
+  }
+
+  /** Told whenever the value stored under `key` changes, here or in another page of the app. */
+  subscribeKey(key: string, listener: () => void): () => void {
     let forKey = this.listeners.get(key);
     if (!forKey) this.listeners.set(key, (forKey = new Set()));
     forKey.add(listener);

@@ -1,4 +1,4 @@
-import { hiddenInName, type StopwatchData } from './stopwatchData';
+import { hiddenInName, type StopwatchRecord } from './stopwatchData';
 import { parseLapLine } from './timekeeping';
 
 /** The first line of every lap CSV; the columns stay English so the file reads the same anywhere. */
@@ -54,11 +54,11 @@ export interface LapTextWords {
 // Line breaks and other controls in a name would break the layout of a one-line title.
 const oneLine = (text: string) => text.replace(/[\u0000-\u001f\u007f]+/g, ' ').trim();
 
-export const exportTitle = (stopwatch: StopwatchData, words: LapTextWords): string =>
+export const exportTitle = (stopwatch: StopwatchRecord, words: LapTextWords): string =>
   oneLine(stopwatch.name) || words.untitled(stopwatch.titleIndex);
 
 /** The laps as readable text: the title, a heading line, then "Lap 1  0:00:01.000  0:00:01.000". */
-export function lapsText(stopwatch: StopwatchData, words: LapTextWords): string {
+export function lapsText(stopwatch: StopwatchRecord, words: LapTextWords): string {
   const gap = '  ';
   const lines = stopwatch.recordList.map((line) => {
     const lap = parseLapLine(line);
@@ -75,7 +75,7 @@ const unsafeInFileName = /[\\/:*?"<>|\u0000-\u001f\u007f]+/g;
  * `laps-<name>.csv`, or `laps-<number>.csv` for a stopwatch without a usable name. Letters of
  * any script stay; leading and trailing dots and spaces go (Windows drops trailing ones).
  */
-export function lapFileName(stopwatch: StopwatchData): string {
+export function lapFileName(stopwatch: StopwatchRecord): string {
   const safe = stopwatch.name
     .replace(unsafeInFileName, ' ')
     // Direction characters are unseen, so they go without leaving a gap.
@@ -94,7 +94,7 @@ export interface LapExport {
 }
 
 /** The export of a stopwatch's laps; null when it has none. */
-export function lapExport(stopwatch: StopwatchData, words: LapTextWords): LapExport | null {
+export function lapExport(stopwatch: StopwatchRecord, words: LapTextWords): LapExport | null {
   if (stopwatch.recordList.length === 0) return null;
   return {
     fileName: lapFileName(stopwatch),

@@ -3,6 +3,7 @@ import type { ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 import { Menu } from 'react-native-paper';
 
+import { historyTexts } from '../../l10n/historyTexts';
 import { appMenuTexts } from '../../l10n/inlineTexts';
 import { lapExportTexts } from '../../l10n/lapExportTexts';
 import { overviewTexts } from '../../l10n/overviewTexts';
@@ -34,6 +35,7 @@ export function AppMenu() {
       icon: 'list',
       title: pickText(overviewTexts.title),
     },
+    { value: menuEntries.history, icon: 'history', title: pickText(historyTexts.title) },
     { value: menuEntries.license, icon: 'help-outline', title: pickText(appMenuTexts.license) },
   ];
   if (links?.contact) {

@@ -12,7 +12,13 @@ import { useInert } from '../../components/useInert';
 import { appMenuTexts, controlLabels, tutorialTexts } from '../../l10n/inlineTexts';
 import { useLocalizations } from '../../l10n/LocalizationProvider';
 import { useLocalizedTextPicker } from '../../l10n/useLocalizedTextPicker';
-import { ExtraSettingsPage, LicensePage, preloadSidePages, SettingsPage } from '../afterFirstFrame';
+import {
+  ExtraSettingsPage,
+  HistoryPage,
+  LicensePage,
+  preloadSidePages,
+  SettingsPage,
+} from '../afterFirstFrame';
 import { OverviewPage } from '../overview/OverviewPage';
 import { useActions, useFront, useServices, useSetting } from '../state/frontContext';
 import { pages } from '../state/navigationSlice';
@@ -135,7 +141,8 @@ export function StopwatchFront({ changeColor, changeThemeMode }: StopwatchFrontP
   const tutorialDone = useSetting('tutorialDoneStatus');
   const licensePageOpen = useFront((state) => state.licensePageOpen);
   const overviewOpen = useFront((state) => state.overviewOpen);
-  const covered = licensePageOpen || overviewOpen;
+  const historyOpen = useFront((state) => state.historyOpen);
+  const covered = licensePageOpen || overviewOpen || historyOpen;
   const localizations = useLocalizations();
   useWakelockSync();
   useStopwatchKeys();
@@ -199,7 +206,8 @@ export function StopwatchFront({ changeColor, changeThemeMode }: StopwatchFrontP
             />
             <StorageNotice />
             <UpdateNotice />
-            <MessageBar />
+            {/* The history page shows the messages of what is done on it above itself. */}
+            {historyOpen ? null : <MessageBar />}
           </View>
           <BannerSlot />
           <Engagement />
@@ -216,6 +224,11 @@ export function StopwatchFront({ changeColor, changeThemeMode }: StopwatchFrontP
         <Announcer />
       </View>
       {overviewOpen ? <OverviewPage /> : null}
+      {historyOpen ? (
+        <Suspense fallback={null}>
+          <HistoryPage messages={<MessageBar />} />
+        </Suspense>
+      ) : null}
       {licensePageOpen ? (
         <View style={[StyleSheet.absoluteFill, { backgroundColor: theme.colors.surface }]}>
           <Suspense fallback={null}>

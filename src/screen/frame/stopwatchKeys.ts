@@ -3,12 +3,16 @@ import { isRunning } from '../../stopwatch/stopwatchData';
 import type { FrontState } from '../state/frontStore';
 import { pages } from '../state/navigationSlice';
 
-/** Whether the main screen is the one the user is at: no dialog, menu, tutorial or licence page. */
+/**
+ * Whether the main screen is the one the user is at: no dialog, menu, tutorial, licence page,
+ * overview or history.
+ */
 export function screenIsUncovered(state: FrontState, dialogs: DialogQueue): boolean {
   return (
     !state.menuOpen &&
     !state.licensePageOpen &&
     !state.overviewOpen &&
+    !state.historyOpen &&
     !state.tutorialVisible &&
     dialogs.store.getState().open.length === 0
   );

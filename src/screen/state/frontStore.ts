@@ -3,6 +3,7 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 import type { AppLocalizations } from '../../l10n/appLocalizations';
 import { type AdsSlice, createAdsSlice } from './adsSlice';
 import { type AnnouncementSlice, createAnnouncementSlice } from './announcementSlice';
+import { createHistorySlice, type HistorySlice } from './historySlice';
 import { createMessageSlice, type MessageSlice } from './messageSlice';
 import { createNavigationSlice, type NavigationSlice } from './navigationSlice';
 import { createRuntime, type ScreenServices, type StopwatchFrontDeps } from './services';
@@ -24,6 +25,7 @@ export interface LifecycleSlice {
 /** Everything the main screen shows and does; components select the slices they draw. */
 export type FrontState = StopwatchSlice &
   NavigationSlice &
+  HistorySlice &
   TutorialSlice &
   AdsSlice &
   SettingsSlice &
@@ -53,6 +55,7 @@ export function createFront(deps: StopwatchFrontDeps): Front {
   const store = createStore<FrontState>()((set, get) => ({
     ...createStopwatchSlice(set, get, runtime),
     ...createNavigationSlice(set, get, runtime),
+    ...createHistorySlice(set, get, runtime),
     ...createTutorialSlice(set, get, runtime),
     ...createAdsSlice(set, get, runtime),
     ...createSettingsSlice(set, get, runtime),

@@ -2,24 +2,23 @@ import { type LocalizedText, pick } from '../../l10n/inlineTexts';
 import { lapExportTexts as texts } from '../../l10n/lapExportTexts';
 import { debugLog } from '../../platform/log';
 import { lapExport, type LapTextWords } from '../../stopwatch/lapExport';
+import type { StopwatchRecord } from '../../stopwatch/stopwatchData';
 import type { FrontState } from './frontStore';
 import type { FrontRuntime } from './services';
 
 export const lapCsvMimeType = 'text/csv';
 
 /**
- * Shares the selected stopwatch's laps as a CSV file with the plain text beside it. A stopwatch
- * without laps, and a share that fails, get a short message; a share the user closes gets none.
+ * Shares a stopwatch's laps as a CSV file with the plain text beside it. A stopwatch without
+ * laps, and a share that fails, get a short message; a share the user closes gets none.
  */
-export async function exportSelectedLaps(
+export async function exportLaps(
+  stopwatch: StopwatchRecord,
   get: () => FrontState,
   runtime: FrontRuntime,
 ): Promise<void> {
   const text = (localized: LocalizedText) =>
     runtime.localizations ? pick(localized, runtime.localizations) : localized.en;
-  const { stopwatchDataList, selectedTabIndex, showMessage } = get();
-  const stopwatch = stopwatchDataList[selectedTabIndex];
-  if (!stopwatch) return;
   const words: LapTextWords = {
     untitled: (titleIndex) => text(texts.untitled).replace('{n}', String(titleIndex)),
     lap: text(texts.lap),
@@ -28,7 +27,7 @@ export async function exportSelectedLaps(
   };
   const laps = lapExport(stopwatch, words);
   if (!laps) {
-    showMessage({ text: texts.noLaps });
+    get().showMessage({ text: texts.noLaps });
     return;
   }
   try {
@@ -46,4 +45,14 @@ export async function exportSelectedLaps(
     debugLog(`Lap export failed: ${String(error)}`);
     get().showMessage({ text: texts.failed });
   }
+}
+
+/** The menu's export: the stopwatch of the selected tab. */
+export async function exportSelectedLaps(
+  get: () => FrontState,
+  runtime: FrontRuntime,
+): Promise<void> {
+  const { stopwatchDataList, selectedTabIndex } = get();
+  const stopwatch = stopwatchDataList[selectedTabIndex];
+  if (stopwatch) await exportLaps(stopwatch, get, runtime);
 }

@@ -10,6 +10,7 @@ export const menuEntries = {
   // First: it acts on the stopwatch in view, the others are about the app.
   exportLaps: 0,
   allStopwatches: 5,
+  history: 6,
   license: 1,
   contact: 2,
   privacyPolicy: 3,
@@ -91,6 +92,7 @@ export const createNavigationSlice: SliceCreator<NavigationSlice> = (set, get, r
     else if (entry === menuEntries.privacySettings) get().showPrivacyPreferences();
     else if (entry === menuEntries.exportLaps) void exportSelectedLaps(get, runtime);
     else if (entry === menuEntries.allStopwatches) set({ overviewOpen: true });
+    else if (entry === menuEntries.history) get().openHistory();
   },
 
   closeLicensePage: () => set({ licensePageOpen: false }),

@@ -1,4 +1,5 @@
 import { announcementTexts } from '../../l10n/announcementTexts';
+import { historyTexts } from '../../l10n/historyTexts';
 import type { LocalizedText } from '../../l10n/inlineTexts';
 import { undoTexts } from '../../l10n/undoTexts';
 import {
@@ -10,7 +11,13 @@ import type { LapListPosition } from '../../stopwatch/lapScrollController';
 import type { SharedList, StopwatchChange } from '../../stopwatch/listChanges';
 import { ListSync } from '../../stopwatch/listSync';
 import { loadStopwatches, saveState } from '../../stopwatch/persistence';
-import { finishedRun, historyEditOf, runIdOf } from '../../stopwatch/runHistory';
+import {
+  type FinishedRun,
+  finishedRun,
+  historyEditOf,
+  recordOfRun,
+  runIdOf,
+} from '../../stopwatch/runHistory';
 import {
   cleanName,
   isRunning,
@@ -46,6 +53,13 @@ export interface StopwatchSlice extends StopwatchTabs {
   appendTab(): void;
   deleteTab(): void;
   clearAllRecords(): void;
+  /**
+   * A run of the history back as a new stopped stopwatch, selected; it leaves the history.
+   * False when ten stopwatches leave no room for it.
+   */
+  reviveRun(run: FinishedRun): boolean;
+  /** Takes runs out of the history: these, or all of them. */
+  forgetRuns(runs: readonly string[] | 'all'): void;
   selectTab(index: number): void;
   /** Gives the stopwatch the name as typed, cleaned; '' shows its number again. */
   renameStopwatch(stopwatch: StopwatchData, name: string): void;
@@ -133,6 +147,7 @@ export const createStopwatchSlice: SliceCreator<StopwatchSlice> = (set, get, run
   const sayRefused = (change: StopwatchChange) => {
     if (change.kind === 'restore' || change.kind === 'restoreAll') sayUndoFull();
     if (change.kind === 'unreset') get().showMessage({ text: undoTexts.undoChanged });
+    if (change.kind === 'reviveRun') get().showMessage({ text: historyTexts.restoreFull });
   };
 
   const labelOf = (stopwatch: StopwatchRecord, said: typeof undoTexts.stopwatchReset) =>
@@ -278,6 +293,27 @@ export const createStopwatchSlice: SliceCreator<StopwatchSlice> = (set, get, run
         durationMs: undoOfferMs,
       });
     },
+
+    reviveRun: (run) => {
+      if (!sync || get().stopwatchDataList.length >= maxStopwatchCount) return false;
+      const taken = new Set(sync.view.stopwatches.map((stopwatch) => stopwatch.titleIndex));
+      const stopwatch = recordOfRun(run);
+      const view = sync.change({
+        kind: 'reviveRun',
+        stopwatch,
+        at: runtime.now(),
+        fromRun: run.id,
+      });
+      // Under its old number where that is free, else under a new one.
+      const revived = view.stopwatches.find((item) => !taken.has(item.titleIndex));
+      show(view, {
+        select: { titleIndex: revived?.titleIndex, fallback: get().selectedTabIndex },
+        said: revived && labelOf(revived, historyTexts.restored),
+      });
+      return revived !== undefined;
+    },
+
+    forgetRuns: (runs) => apply({ kind: 'forgetRuns', runs }),
 
     selectTab: (index) => {
       const count = get().stopwatchDataList.length;

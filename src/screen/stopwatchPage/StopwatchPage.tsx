@@ -12,6 +12,7 @@ import { isRunning, type StopwatchData } from '../../stopwatch/stopwatchData';
 import { FontSizeBar } from '../afterFirstFrame';
 import { LapChart } from '../laps/LapChart';
 import { LapList } from '../laps/LapList';
+import { minLapsForChart, minLapsForSummary } from '../laps/lapStatisticsShown';
 import { LapSummary } from '../laps/LapSummary';
 import { useLapStatistics } from '../laps/useLapStatistics';
 import { PageInViewContext } from '../live/pageInView';
@@ -19,10 +20,6 @@ import { TimeText } from '../live/TimeText';
 import { useActions, useFront, useFrontStore, useSetting } from '../state/frontContext';
 import { pages } from '../state/navigationSlice';
 import { pageIdOf, tabIdOf } from '../tabs/tabPanelIds';
-
-// The chart wants two laps to compare; the summary's average means something from one.
-const minLapsForChart = 2;
-const minLapsForSummary = 1;
 
 const ActionButton = memo(function ActionButton({
   label,

@@ -1,0 +1,66 @@
+import { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text, useTheme } from 'react-native-paper';
+
+import { hoverColor } from '../../components/hoverColor';
+import { overviewTexts } from '../../l10n/overviewTexts';
+import { useLocalizedTextPicker } from '../../l10n/useLocalizedTextPicker';
+import { lapMarks } from '../../stopwatch/lapStatistics';
+import { type FinishedRun, recordOfRun, runTime } from '../../stopwatch/runHistory';
+import { onScreen } from '../../stopwatch/stopwatchData';
+import { formatTime } from '../../stopwatch/timeText';
+import { LapChart } from '../laps/LapChart';
+import { LapList } from '../laps/LapList';
+import { minLapsForChart, minLapsForSummary } from '../laps/lapStatisticsShown';
+import { LapSummary } from '../laps/LapSummary';
+import { useLapStatistics } from '../laps/useLapStatistics';
+import { RestoreButton } from './RestoreButton';
+import { useRunTexts } from './runTexts';
+
+/** One run whole: when it ended, its time, Restore, and its laps as a stopwatch shows them. */
+export function RunPage({ run }: { run: FinishedRun }) {
+  const theme = useTheme();
+  const pickText = useLocalizedTextPicker();
+  const { title, ended } = useRunTexts();
+  // The run as a stopped stopwatch on screen, with a lap list controller of its own.
+  const stopwatch = useMemo(() => onScreen(recordOfRun(run)), [run]);
+  const statistics = useLapStatistics(stopwatch.recordList);
+  const marks = useMemo(() => lapMarks(statistics), [statistics]);
+  const secondary = { color: theme.colors.onSurfaceVariant };
+  return (
+    <View role="region" aria-label={title(run)} style={styles.page}>
+      <View style={styles.head}>
+        <Text variant="bodyMedium" style={secondary}>
+          {ended(run)}
+        </Text>
+        <Text variant="headlineMedium" style={[styles.time, { color: theme.colors.onSurface }]}>
+          {formatTime(runTime(run))}
+        </Text>
+        <Text variant="bodyMedium" style={secondary}>
+          {pickText(overviewTexts.lapCount(stopwatch.recordList.length))}
+        </Text>
+      </View>
+      <RestoreButton run={run} />
+      <View style={[styles.divider, { backgroundColor: theme.colors.outlineVariant }]} />
+      {statistics.count >= minLapsForChart ? (
+        <LapChart stopwatch={stopwatch} statistics={statistics} />
+      ) : null}
+      {statistics.count >= minLapsForSummary ? (
+        <LapSummary stopwatch={stopwatch} statistics={statistics} />
+      ) : null}
+      <LapList
+        recordList={stopwatch.recordList}
+        marks={marks}
+        controller={stopwatch.lapScrollController}
+        background={hoverColor(theme)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center' },
+  head: { alignItems: 'center', paddingVertical: 12, gap: 2 },
+  time: { fontVariant: ['tabular-nums'] },
+  divider: { height: StyleSheet.hairlineWidth, alignSelf: 'stretch', marginTop: 12 },
+});
