@@ -55,7 +55,7 @@ test('keys drive the selected stopwatch and the tabs, and a screen reader hears 
   await expectTabs(page, [1, 2], 2);
   await page.keyboard.press('ArrowLeft');
   await expectTabs(page, [1, 2], 1);
-  expect(await storedValue(page, storageKeys.length)).toBe(2);
+  await expect.poll(() => storedValue(page, storageKeys.length)).toBe(2);
 });
 
 test('keys leave alone what has focus or covers the screen', async ({ page }) => {
