@@ -109,6 +109,29 @@ test.describe('font-size bar', () => {
     });
   }
 
+  for (const viewport of [
+    { width: 360, height: 740 },
+    { width: 1280, height: 800 },
+  ]) {
+    test(`the slider takes a slider's keys at ${viewport.width} x ${viewport.height}`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(viewport);
+      await seedStorage(page, { [barKey]: 'true', [sizeKey]: '50' });
+      await openApp(page);
+      // A tenth of the range (8 to 64) a page, and either end.
+      for (const [key, size] of [
+        ['PageUp', 56],
+        ['PageDown', 50],
+        ['Home', 8],
+        ['End', 64],
+      ] as const) {
+        await pressTimes(page, key, 1);
+        await expectSize(page, size, [1]);
+      }
+    });
+  }
+
   test('closing hides it on every stopwatch, also after a reload', async ({ page }) => {
     await seedStopwatches(page, [0, 0]);
     await seedStorageOnce(page, { [barKey]: 'true' });

@@ -7,6 +7,8 @@ import {
   cutTexts,
   expect,
   expectTabs,
+  fillExactly,
+  lapLinesOf as lapLines,
   lapRows,
   openApp,
   openPage,
@@ -23,21 +25,6 @@ import {
 
 const indexKey = 'SETUP_HISTORY_INDEX_STATUS';
 const runKey = (slot: number) => `SETUP_HISTORY_RUN_STATUS_${slot}`;
-
-const clock = (ms: number) => {
-  const pad = (value: number, width = 2) => String(value).padStart(width, '0');
-  const s = Math.floor(ms / 1000);
-  return `${Math.floor(s / 3600)}:${pad(Math.floor(s / 60) % 60)}:${pad(s % 60)}.${pad(ms % 1000, 3)}`;
-};
-
-/** Lap lines of these lap times, with their running splits. */
-function lapLines(laps: readonly number[]): string[] {
-  let split = 0;
-  return laps.map((lap, i) => {
-    split += lap;
-    return `${i + 1},${clock(split)},${clock(lap)}`;
-  });
-}
 
 /** Stopped stopwatches titled 1, 2, ...: a total, laps and a name each. */
 function stopwatchEntries(
@@ -463,4 +450,44 @@ test.describe('the history in every language', () => {
       await shoot(page, `history-run-${tag}`);
     });
   }
+});
+
+test.describe('a full storage', () => {
+  test('the history gives way, oldest runs first, and the stopwatches are stored', async ({
+    page,
+  }) => {
+    const now = Date.now();
+    const runs = Array.from({ length: 20 }, (_, i) => ({
+      endedAt: now - 3_600_000 + i * 1_000,
+      titleIndex: 1,
+      total: 400_000,
+      laps: Array.from({ length: 200 }, () => 2_000),
+    }));
+    await seedStorageOnce(page, {
+      ...stopwatchEntries([{ total: 0 }]),
+      [storageKeys.start(1)]: String(now - 60_000),
+      ...historyEntries(runs),
+    });
+    await openApp(page);
+    await expect(button(page, 'LAP')).toBeVisible();
+    // Not a character to spare: the next save of the list finds no room.
+    await fillExactly(page, 0);
+    for (let lap = 0; lap < 3; lap++) await button(page, 'LAP').click();
+    await expect
+      .poll(async () => ((await storedValue(page, storageKeys.records(1))) as string[]).length)
+      .toBe(3);
+    const kept = await storedRunIds(page);
+    expect(kept.length).toBeGreaterThan(0);
+    expect(kept.length).toBeLessThan(20);
+    // The newest runs stay.
+    expect(kept).toEqual(
+      [...runs]
+        .reverse()
+        .slice(0, kept.length)
+        .map((run) => runId(run)),
+    );
+    await expect(
+      page.getByText("Stopwatches can't be saved on this device.", { exact: false }),
+    ).toHaveCount(0);
+  });
 });

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import {
   button,
   expect,
+  lapLinesOf as lapLines,
   openApp,
   openPage,
   paintedBehind,
@@ -14,21 +15,6 @@ import {
   switchControl,
   test,
 } from './support';
-
-const clock = (ms: number) => {
-  const pad = (value: number, width = 2) => String(value).padStart(width, '0');
-  const s = Math.floor(ms / 1000);
-  return `${Math.floor(s / 3600)}:${pad(Math.floor(s / 60) % 60)}:${pad(s % 60)}.${pad(ms % 1000, 3)}`;
-};
-
-/** Lap lines of these lap times, with their running splits. */
-function lapLines(laps: readonly number[]): string[] {
-  let split = 0;
-  return laps.map((lap, i) => {
-    split += lap;
-    return `${i + 1},${clock(split)},${clock(lap)}`;
-  });
-}
 
 /** Stopwatch 1 with these lines, running (its current lap begun `lapMs` ago) or stopped. */
 async function seed(page: Page, lines: readonly string[], running: { lapMs: number } | null) {

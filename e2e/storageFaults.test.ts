@@ -5,6 +5,7 @@ import {
   crashReports,
   expect,
   expectTabs,
+  fillExactly,
   lapRows,
   openApp,
   openPage,
@@ -273,35 +274,6 @@ test('a page follows what another page of the app stores, and never undoes it', 
   await expect(button(other, 'STOP')).toBeVisible();
   await other.close();
 });
-
-/** Fills localStorage to the last character, then frees about `roomChars`. */
-const fillExactly = (page: Page, roomChars: number) =>
-  page.evaluate((room) => {
-    const reserve = 'e2e-reserve';
-    localStorage.setItem(reserve, 'r'.repeat(Math.max(0, room - reserve.length)));
-    let chunk = 1 << 20;
-    let i = 0;
-    for (; chunk >= 256;) {
-      try {
-        localStorage.setItem(`e2e-filler-${i}`, 'f'.repeat(chunk));
-        i++;
-      } catch {
-        chunk >>= 1;
-      }
-    }
-    // The last characters one item's growth at a time.
-    const last = `e2e-filler-${i}`;
-    let text = '';
-    for (let step = 256; step >= 1;) {
-      try {
-        localStorage.setItem(last, text + 'f'.repeat(step));
-        text += 'f'.repeat(step);
-      } catch {
-        step >>= 1;
-      }
-    }
-    localStorage.removeItem(reserve);
-  }, roomChars);
 
 test.describe('little room left', () => {
   test.use({ crashReportsExpected: true });

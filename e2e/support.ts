@@ -577,3 +577,48 @@ export const cutTexts = (locator: Locator): Promise<string[]> =>
     }
     return cut;
   }, iconGlyphs.source);
+
+/** Fills localStorage to the last character, then frees about `roomChars`. */
+export const fillExactly = (page: Page, roomChars: number) =>
+  page.evaluate((room) => {
+    const reserve = 'e2e-reserve';
+    localStorage.setItem(reserve, 'r'.repeat(Math.max(0, room - reserve.length)));
+    let chunk = 1 << 20;
+    let i = 0;
+    for (; chunk >= 256;) {
+      try {
+        localStorage.setItem(`e2e-filler-${i}`, 'f'.repeat(chunk));
+        i++;
+      } catch {
+        chunk >>= 1;
+      }
+    }
+    // The last characters one item's growth at a time.
+    const last = `e2e-filler-${i}`;
+    let text = '';
+    for (let step = 256; step >= 1;) {
+      try {
+        localStorage.setItem(last, text + 'f'.repeat(step));
+        text += 'f'.repeat(step);
+      } catch {
+        step >>= 1;
+      }
+    }
+    localStorage.removeItem(reserve);
+  }, roomChars);
+
+/** A time as the app writes it, H:MM:SS.mmm. */
+export const clock = (ms: number) => {
+  const pad = (value: number, width = 2) => String(value).padStart(width, '0');
+  const s = Math.floor(ms / 1000);
+  return `${Math.floor(s / 3600)}:${pad(Math.floor(s / 60) % 60)}:${pad(s % 60)}.${pad(ms % 1000, 3)}`;
+};
+
+/** Lap lines of these lap times, with their running splits. */
+export function lapLinesOf(laps: readonly number[]): string[] {
+  let split = 0;
+  return laps.map((lap, i) => {
+    split += lap;
+    return `${i + 1},${clock(split)},${clock(lap)}`;
+  });
+}

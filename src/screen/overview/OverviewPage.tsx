@@ -1,3 +1,4 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Text, useTheme } from 'react-native-paper';
@@ -9,6 +10,7 @@ import { overviewTexts } from '../../l10n/overviewTexts';
 import { useLocalizedTextPicker } from '../../l10n/useLocalizedTextPicker';
 import { isRunning, type StopwatchData } from '../../stopwatch/stopwatchData';
 import { LiveTime } from '../live/LiveTime';
+import { runStateOf, stateIcons } from '../live/stateIcon';
 import { useActions, useFront } from '../state/frontContext';
 
 function useStopwatchTitle() {
@@ -26,6 +28,7 @@ const OverviewRow = memo(function OverviewRow({ index }: { index: number }) {
   if (!stopwatch) return null;
   const title = titleOf(stopwatch);
   const running = isRunning(stopwatch);
+  const state = runStateOf(stopwatch);
   const startStop = pickText(running ? stopwatchPageTexts.stop : stopwatchPageTexts.start);
   const lap = pickText(stopwatchPageTexts.lap);
   return (
@@ -38,7 +41,18 @@ const OverviewRow = memo(function OverviewRow({ index }: { index: number }) {
           style={styles.title}
           hitSlop={8}
         >
-          <Text variant="titleMedium" numberOfLines={1} style={{ color: theme.colors.primary }}>
+          {/* The state's shape, as on the stopwatch's tab. */}
+          <MaterialIcons
+            name={stateIcons[state]}
+            size={20}
+            color={running ? theme.colors.primary : theme.colors.onSurfaceVariant}
+            style={styles.stateIcon}
+          />
+          <Text
+            variant="titleMedium"
+            numberOfLines={1}
+            style={[styles.titleText, { color: theme.colors.primary }]}
+          >
             {title}
           </Text>
         </Pressable>
@@ -158,7 +172,9 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
   rowLine: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  title: { flex: 1, minHeight: 32, justifyContent: 'center' },
+  title: { flex: 1, minHeight: 32, flexDirection: 'row', alignItems: 'center', gap: 8 },
+  stateIcon: { flexShrink: 0 },
+  titleText: { flexShrink: 1 },
   time: { fontVariant: ['tabular-nums'] },
   laps: { flex: 1 },
   button: { width: 88 },

@@ -10,11 +10,17 @@ import { useLocalizedTextPicker } from '../../l10n/useLocalizedTextPicker';
 import { maxStopwatchFontSize, minStopwatchFontSize } from '../../settings/datastore';
 import { useActions, useSetting } from '../state/frontContext';
 
-const keySteps: Record<string, number> = {
-  ArrowRight: 1,
-  ArrowUp: 1,
-  ArrowLeft: -1,
-  ArrowDown: -1,
+// As a slider's keys go: a step, a tenth of the range, or to either end.
+const pageStep = Math.max(1, Math.round((maxStopwatchFontSize - minStopwatchFontSize) / 10));
+const keySizes: Record<string, (size: number) => number> = {
+  ArrowRight: (size) => size + 1,
+  ArrowUp: (size) => size + 1,
+  ArrowLeft: (size) => size - 1,
+  ArrowDown: (size) => size - 1,
+  PageUp: (size) => size + pageStep,
+  PageDown: (size) => size - pageStep,
+  Home: () => minStopwatchFontSize,
+  End: () => maxStopwatchFontSize,
 };
 
 const clampSize = (size: number) =>
@@ -103,10 +109,10 @@ export function FontSizeBar() {
           focusable
           {...{
             onKeyDown: (event: { key: string; preventDefault(): void }) => {
-              const step = keySteps[event.key];
-              if (step === undefined) return;
+              const sizeFor = keySizes[event.key];
+              if (!sizeFor) return;
               event.preventDefault();
-              front.changeFontSize(clampSize(fontSize + step));
+              front.changeFontSize(clampSize(sizeFor(fontSize)));
             },
           }}
         />

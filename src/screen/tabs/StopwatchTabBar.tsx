@@ -7,7 +7,7 @@ import { TabPressable } from '../../components/TabPressable';
 import { renameStopwatchTexts } from '../../l10n/stopwatchNameTexts';
 import { tabStateTexts } from '../../l10n/tabStateTexts';
 import { useLocalizedTextPicker } from '../../l10n/useLocalizedTextPicker';
-import { isRunning, type StopwatchData } from '../../stopwatch/stopwatchData';
+import { type RunState, runStateOf, stateIcons } from '../live/stateIcon';
 import { useActions, useFront, useFrontStore } from '../state/frontContext';
 import { TabLabel } from './TabLabel';
 import type { TabIcon } from './tabLabelProps';
@@ -16,19 +16,9 @@ import { useRenameStopwatch } from './useRenameStopwatch';
 
 const tabKey = (title: number, index: number) => `${index}-${title}`;
 
-type TabState = 'zero' | 'running' | 'stopped';
-
-const tabStateOf = (stopwatch: StopwatchData): TabState => {
-  if (isRunning(stopwatch)) return 'running';
-  return stopwatch.totalTime > 0 || stopwatch.recordList.length > 0 ? 'stopped' : 'zero';
-};
-
-// A shape per state, so colour is never the only sign.
-const tabIcons = {
-  zero: 'timer',
-  running: 'play-circle-filled',
-  stopped: 'pause-circle-outline',
-} as const satisfies Record<TabState, TabIcon>;
+type TabState = RunState;
+const tabStateOf = runStateOf;
+const tabIcons = stateIcons satisfies Record<TabState, TabIcon>;
 
 /**
  * One tab: its stopwatch's name or number and state. It reads only its own stopwatch and
