@@ -59,4 +59,17 @@ config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: true },
 });
 
+// The web build's kind is inlined into the code while it is transformed, and the transform cache
+// does not key on it: a cache of its own per kind and per checkout, so that an export of one
+// kind never takes in modules another export (running at the same time, on the same machine)
+// transformed for the other.
+const { FileStore } = require('metro-cache');
+const os = require('node:os');
+const crypto = require('node:crypto');
+const checkout = crypto.createHash('sha256').update(__dirname).digest('hex').slice(0, 12);
+const webBuild = process.env.EXPO_PUBLIC_WEB_BUILD || 'simulated';
+config.cacheStores = [
+  new FileStore({ root: path.join(os.tmpdir(), `metro-cache-${checkout}-${webBuild}`) }),
+];
+
 module.exports = config;

@@ -103,6 +103,7 @@ test.describe('the privacy settings entry', () => {
         shown
           ? [
               'Export laps',
+              'Rename stopwatch',
               'All stopwatches',
               'History',
               'License',
@@ -110,7 +111,15 @@ test.describe('the privacy settings entry', () => {
               'Privacy Policy',
               'Privacy Settings',
             ]
-          : ['Export laps', 'All stopwatches', 'History', 'License', 'Contact', 'Privacy Policy'],
+          : [
+              'Export laps',
+              'Rename stopwatch',
+              'All stopwatches',
+              'History',
+              'License',
+              'Contact',
+              'Privacy Policy',
+            ],
       );
     });
   }
@@ -124,7 +133,7 @@ test.describe('the privacy settings entry', () => {
     const stats = await simStats(page);
     expect([stats.consentFormsShown, stats.privacyFormsShown]).toEqual([0, 1]);
     // Nothing was recomputed: the entry is still there.
-    await expect(await menuItems(page)).toHaveCount(7);
+    await expect(await menuItems(page)).toHaveCount(8);
   });
 });
 
@@ -152,11 +161,23 @@ test.describe('the app menu', () => {
   });
 
   for (const [locale, titles] of [
-    ['hi-IN', ['लैप एक्सपोर्ट करें', 'सभी स्टॉपवॉच', 'इतिहास', 'लाइसेंस', 'जाँच करना', 'गोपनीयता नीति']],
+    [
+      'hi-IN',
+      [
+        'लैप एक्सपोर्ट करें',
+        'स्टॉपवॉच का नाम बदलें',
+        'सभी स्टॉपवॉच',
+        'इतिहास',
+        'लाइसेंस',
+        'जाँच करना',
+        'गोपनीयता नीति',
+      ],
+    ],
     [
       'ja-JP',
       [
         'ラップを書き出す',
+        'ストップウォッチの名前を変更',
         'すべてのストップウォッチ',
         '履歴',
         'ライセンス',

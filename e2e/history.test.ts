@@ -5,6 +5,7 @@ import type { Locator, Page } from '@playwright/test';
 import {
   button,
   cutTexts,
+  dayOf,
   expect,
   expectTabs,
   fillExactly,
@@ -340,7 +341,8 @@ test.describe("a run's Export", () => {
     const download = page.waitForEvent('download');
     await button(page, 'Export').click();
     const file = await download;
-    expect(file.suggestedFilename()).toBe('laps-Run, 5 km.csv');
+    // Named after the day the run ended, a minute ago.
+    expect(file.suggestedFilename()).toBe(`laps-Run, 5 km-${dayOf(Date.now() - 60_000)}.csv`);
     const bytes = await readFile(await file.path());
     expect(bytes.toString('utf8')).toBe(
       '\uFEFFLap,Split time,Lap time\r\n1,0:00:01.250,0:00:01.250\r\n2,0:00:03.000,0:00:01.750\r\n',

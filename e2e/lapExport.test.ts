@@ -2,7 +2,16 @@ import { readFile } from 'node:fs/promises';
 
 import type { Download, Page } from '@playwright/test';
 
-import { button, expect, openApp, seedStorage, shoot, storageKeys as keys, test } from './support';
+import {
+  button,
+  dayOf,
+  expect,
+  openApp,
+  seedStorage,
+  shoot,
+  storageKeys as keys,
+  test,
+} from './support';
 
 const nameKey = (n: number) => `SETUP_NAME_STATUS_${n}`;
 
@@ -25,9 +34,12 @@ const csvBody =
   '2,0:00:03.000,0:00:01.750\r\n' +
   `"'=odd, ""line""",,\r\n`;
 
+// The day the exports are named after: the test runs within it.
+const today = dayOf(Date.now());
+
 const textBody = (title: string) =>
   [
-    title,
+    `${title} (${today})`,
     'Lap  Split time  Lap time',
     'Lap 1  0:00:01.250  0:00:01.250',
     'Lap 2  0:00:03.000  0:00:01.750',
@@ -95,10 +107,10 @@ const bom = [0xef, 0xbb, 0xbf];
 
 test.describe('exporting laps', () => {
   for (const { name, fileName } of [
-    { name: 'Run, "5 km"', fileName: 'laps-Run, 5 km.csv' },
-    { name: '', fileName: 'laps-2.csv' },
+    { name: 'Run, "5 km"', fileName: `laps-Run, 5 km-${today}.csv` },
+    { name: '', fileName: `laps-2-${today}.csv` },
     // Shown as "laps-vsc.exe.jpg" with the override kept.
-    { name: '\u202Egpj.exe', fileName: 'laps-gpj.exe.csv' },
+    { name: '\u202Egpj.exe', fileName: `laps-gpj.exe-${today}.csv` },
   ]) {
     test(`downloads ${fileName} where the browser cannot share files`, async ({ page }) => {
       await withoutSharing(page);
@@ -124,7 +136,7 @@ test.describe('exporting laps', () => {
     await expect.poll(async () => (await shared(page)).length).toBe(1);
     const [file] = await shared(page);
     expect(file).toMatchObject({
-      name: 'laps-テンポ走.csv',
+      name: `laps-テンポ走-${today}.csv`,
       type: 'text/csv',
       text: textBody('テンポ走'),
       title: 'テンポ走',
@@ -141,7 +153,7 @@ test.describe('exporting laps', () => {
     await exportLaps(page);
     await expect.poll(async () => (await shared(page)).length).toBe(1);
     const [file] = await shared(page);
-    expect(file).toMatchObject({ name: 'laps-Run gpj.exe.csv', title: 'Run gpj.exe' });
+    expect(file).toMatchObject({ name: `laps-Run gpj.exe-${today}.csv`, title: 'Run gpj.exe' });
   });
 
   test('says nothing when the user closes the share sheet', async ({ page }) => {
@@ -164,7 +176,7 @@ test.describe('exporting laps', () => {
     const download = page.waitForEvent('download');
     await exportLaps(page);
     const file = await download;
-    expect(file.suggestedFilename()).toBe('laps-2.csv');
+    expect(file.suggestedFilename()).toBe(`laps-2-${today}.csv`);
     expect((await downloadedBytes(file)).subarray(3).toString('utf8')).toBe(csvBody);
   });
 

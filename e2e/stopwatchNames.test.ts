@@ -282,6 +282,72 @@ test.describe('on a touch screen', () => {
   });
 });
 
+test.describe('on a touch screen, a named stopwatch', () => {
+  test.use({ hasTouch: true });
+
+  test('a long press gives the field the focus as the finger lifts, its name selected', async ({
+    page,
+  }) => {
+    await seedStorage(page, stopwatchEntries(['Tempo', null]));
+    await openApp(page);
+    const box = (await page.getByRole('tab').first().boundingBox())!;
+    const input = await page.context().newCDPSession(page);
+    await input.send('Input.synthesizeTapGesture', {
+      x: box.x + box.width / 2,
+      y: box.y + box.height / 2,
+      duration: 800,
+      gestureSourceType: 'touch',
+    });
+    await expect(nameField(page)).toBeFocused();
+    expect(
+      await nameField(page).evaluate((field: HTMLInputElement) => [
+        field.selectionStart,
+        field.selectionEnd,
+      ]),
+    ).toEqual([0, 5]);
+    // Cancel hands the focus back to the tab.
+    await button(page, 'Cancel').tap();
+    await expect(page.getByRole('tab', { selected: true })).toBeFocused();
+  });
+});
+
+for (const viewport of [
+  { width: 360, height: 740 },
+  { width: 1280, height: 800 },
+]) {
+  test.describe(`from the menu at ${viewport.width} x ${viewport.height}`, () => {
+    test.use({ viewport });
+
+    test('Rename stopwatch names the selected stopwatch; Escape gives the focus back to its tab', async ({
+      page,
+    }) => {
+      await seedStorage(page, stopwatchEntries([null, 'Tempo']));
+      await openApp(page);
+      await page.getByRole('tab').nth(1).click();
+      await button(page, 'Menu').click();
+      await page.getByRole('menuitem', { name: 'Rename stopwatch', exact: true }).click();
+      const field = nameField(page);
+      await expect(field).toBeFocused();
+      await expect(field).toHaveValue('Tempo');
+      expect(
+        await field.evaluate((input: HTMLInputElement) => [
+          input.selectionStart,
+          input.selectionEnd,
+        ]),
+      ).toEqual([0, 5]);
+      await field.press('Escape');
+      await expect(renameDialog(page)).toHaveCount(0);
+      await expect(page.getByRole('tab', { selected: true })).toBeFocused();
+
+      await button(page, 'Menu').click();
+      await page.getByRole('menuitem', { name: 'Rename stopwatch', exact: true }).click();
+      await field.fill('Intervals');
+      await field.press('Enter');
+      await expect(page.getByRole('tab', { selected: true })).toHaveAccessibleName(/^Intervals/);
+    });
+  });
+}
+
 test('a store from before names loads as it was and writes nothing until a change', async ({
   page,
 }) => {

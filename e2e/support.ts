@@ -622,3 +622,10 @@ export function lapLinesOf(laps: readonly number[]): string[] {
     return `${i + 1},${clock(split)},${clock(lap)}`;
   });
 }
+
+/** The local calendar day of an instant as the app names files with it: "2027-01-02". */
+export function dayOf(at: number): string {
+  const date = new Date(at);
+  const pad = (value: number) => String(value).padStart(2, '0');
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}

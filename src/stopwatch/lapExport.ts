@@ -57,32 +57,43 @@ const oneLine = (text: string) => text.replace(/[\u0000-\u001f\u007f]+/g, ' ').t
 export const exportTitle = (stopwatch: StopwatchRecord, words: LapTextWords): string =>
   oneLine(stopwatch.name) || words.untitled(stopwatch.titleIndex);
 
-/** The laps as readable text: the title, a heading line, then "Lap 1  0:00:01.000  0:00:01.000". */
-export function lapsText(stopwatch: StopwatchRecord, words: LapTextWords): string {
+/** The local calendar day of an instant, as "2027-01-02": in file names and the shared text. */
+export function dayOf(at: number): string {
+  const date = new Date(at);
+  const pad = (value: number) => String(value).padStart(2, '0');
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+/**
+ * The laps as readable text: the title with the day, a heading line, then
+ * "Lap 1  0:00:01.000  0:00:01.000".
+ */
+export function lapsText(stopwatch: StopwatchRecord, words: LapTextWords, day: string): string {
   const gap = '  ';
   const lines = stopwatch.recordList.map((line) => {
     const lap = parseLapLine(line);
     return lap ? [`${words.lap} ${lap.number}`, lap.splitTime, lap.lapTime].join(gap) : line;
   });
   const heading = [words.lap, words.splitTime, words.lapTime].join(gap);
-  return [exportTitle(stopwatch, words), heading, ...lines].join('\n');
+  return [`${exportTitle(stopwatch, words)} (${day})`, heading, ...lines].join('\n');
 }
 
 // Path separators, what Android's and Windows' file systems refuse, and control characters.
 const unsafeInFileName = /[\\/:*?"<>|\u0000-\u001f\u007f]+/g;
 
 /**
- * `laps-<name>.csv`, or `laps-<number>.csv` for a stopwatch without a usable name. Letters of
- * any script stay; leading and trailing dots and spaces go (Windows drops trailing ones).
+ * `laps-<name>-<day>.csv`, or `laps-<number>-<day>.csv` for a stopwatch without a usable name.
+ * Letters of any script stay; leading and trailing dots and spaces go (Windows drops trailing
+ * ones).
  */
-export function lapFileName(stopwatch: StopwatchRecord): string {
+export function lapFileName(stopwatch: StopwatchRecord, day: string): string {
   const safe = stopwatch.name
     .replace(unsafeInFileName, ' ')
     // Direction characters are unseen, so they go without leaving a gap.
     .replace(hiddenInName, '')
     .replace(/\s+/g, ' ')
     .replace(/^[\s.]+|[\s.]+$/g, '');
-  return `laps-${safe || stopwatch.titleIndex}.csv`;
+  return `laps-${safe || stopwatch.titleIndex}-${day}.csv`;
 }
 
 /** What one export hands to the platform: the file with its name and content, and the text. */
@@ -93,13 +104,18 @@ export interface LapExport {
   readonly title: string;
 }
 
-/** The export of a stopwatch's laps; null when it has none. */
-export function lapExport(stopwatch: StopwatchRecord, words: LapTextWords): LapExport | null {
+/** The export of a stopwatch's laps as of `at` (its day names it); null when it has none. */
+export function lapExport(
+  stopwatch: StopwatchRecord,
+  words: LapTextWords,
+  at: number,
+): LapExport | null {
   if (stopwatch.recordList.length === 0) return null;
+  const day = dayOf(at);
   return {
-    fileName: lapFileName(stopwatch),
+    fileName: lapFileName(stopwatch, day),
     csv: utf8Bom + lapsCsv(stopwatch.recordList),
-    text: lapsText(stopwatch, words),
+    text: lapsText(stopwatch, words, day),
     title: exportTitle(stopwatch, words),
   };
 }

@@ -1,8 +1,9 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Text, TextInput, useTheme } from 'react-native-paper';
 
 import type { TextFieldDialogSpec } from './dialogQueue';
+import { useFocusOnRelease } from './useFocusOnRelease';
 
 interface TextFieldDialogProps extends TextFieldDialogSpec {
   /** The text as typed on confirm (Enter or the confirm button), null on cancel. */
@@ -24,6 +25,8 @@ export function TextFieldDialog({
 }: TextFieldDialogProps) {
   const theme = useTheme();
   const [value, setValue] = useState(initialValue);
+  const field = useRef<{ focus(): void } | null>(null);
+  useFocusOnRelease(field);
   const confirm = () => onAnswer(value);
   return (
     // Edge-to-edge Android no longer resizes the window for the keyboard: shrink the dialog's
@@ -36,6 +39,9 @@ export function TextFieldDialog({
           <Dialog.Title>{title}</Dialog.Title>
           <Dialog.Content>
             <TextInput
+              ref={(node: { focus(): void } | null) => {
+                field.current = node;
+              }}
               mode="outlined"
               label={label}
               accessibilityLabel={label}

@@ -7,9 +7,11 @@ import { historyTexts } from '../../l10n/historyTexts';
 import { appMenuTexts } from '../../l10n/inlineTexts';
 import { lapExportTexts } from '../../l10n/lapExportTexts';
 import { overviewTexts } from '../../l10n/overviewTexts';
+import { renameStopwatchTexts } from '../../l10n/stopwatchNameTexts';
 import { useLocalizedTextPicker } from '../../l10n/useLocalizedTextPicker';
-import { useActions, useFront, useServices } from '../state/frontContext';
+import { useActions, useFront, useFrontStore, useServices } from '../state/frontContext';
 import { menuEntries } from '../state/navigationSlice';
+import { useRenameStopwatch } from '../tabs/useRenameStopwatch';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -26,10 +28,17 @@ export function AppMenu() {
   const open = useFront((fields) => fields.menuOpen);
   const privacyOptionsRequired = useFront((fields) => fields.privacyOptionsRequired);
   const links = useServices().links;
+  const rename = useRenameStopwatch();
+  const store = useFrontStore();
   if (!open) return null;
 
   const entries: { value: number; icon: IconName; title: string }[] = [
     { value: menuEntries.exportLaps, icon: 'share', title: pickText(lapExportTexts.menuEntry) },
+    {
+      value: menuEntries.renameStopwatch,
+      icon: 'mode-edit',
+      title: pickText(renameStopwatchTexts.menuEntry),
+    },
     {
       value: menuEntries.allStopwatches,
       icon: 'list',
@@ -69,7 +78,15 @@ export function AppMenu() {
           title={entry.title}
           accessibilityLabel={entry.title}
           style={styles.entry}
-          onPress={() => front.closeMenu(entry.value)}
+          onPress={() => {
+            front.closeMenu(entry.value);
+            // The dialog asks in the menu's own tap, so that a touch screen's keyboard opens.
+            if (entry.value === menuEntries.renameStopwatch) {
+              const { stopwatchDataList, selectedTabIndex } = store.getState();
+              const selected = stopwatchDataList[selectedTabIndex];
+              if (selected) rename(selected);
+            }
+          }}
         />
       ))}
     </Menu>

@@ -85,7 +85,7 @@ export const createHistorySlice: SliceCreator<HistorySlice> = (set, get, runtime
       get().tapTab(get().selectedTabIndex);
     },
 
-    exportRun: (run) => exportLaps(recordOfRun(run), get, runtime),
+    exportRun: (run) => exportLaps(recordOfRun(run), get, runtime, run.endedAt),
 
     deleteRun: (run) => forget([run.id]),
 

@@ -16,6 +16,8 @@ export async function exportLaps(
   stopwatch: StopwatchRecord,
   get: () => FrontState,
   runtime: FrontRuntime,
+  /** The day the export is of: today for a stopwatch, its end for a finished run. */
+  at = runtime.now(),
 ): Promise<void> {
   const text = (localized: LocalizedText) =>
     runtime.localizations ? pick(localized, runtime.localizations) : localized.en;
@@ -25,7 +27,7 @@ export async function exportLaps(
     splitTime: text(texts.splitTime),
     lapTime: text(texts.lapTime),
   };
-  const laps = lapExport(stopwatch, words);
+  const laps = lapExport(stopwatch, words, at);
   if (!laps) {
     get().showMessage({ text: texts.noLaps });
     return;

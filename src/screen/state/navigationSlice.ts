@@ -9,6 +9,7 @@ export const pages = { settings: 0, stopwatches: 1, extraSettings: 2 } as const;
 export const menuEntries = {
   // First: it acts on the stopwatch in view, the others are about the app.
   exportLaps: 0,
+  renameStopwatch: 7,
   allStopwatches: 5,
   history: 6,
   license: 1,

@@ -1,4 +1,8 @@
-import { lapExport, lapFileName, lapsCsv, lapsText, type LapTextWords } from '../lapExport';
+import { dayOf, lapExport, lapFileName, lapsCsv, lapsText, type LapTextWords } from '../lapExport';
+
+// An instant of 2 January 2027, in the middle of the day wherever the test runs.
+const at = new Date(2027, 0, 2, 12).getTime();
+const day = '2027-01-02';
 import { newStopwatch } from '../stopwatchData';
 
 const words: LapTextWords = {
@@ -46,23 +50,23 @@ describe('the laps as CSV', () => {
 
 describe('the export of a stopwatch', () => {
   it('is nothing for a stopwatch without laps', () => {
-    expect(lapExport(stopwatch([]), words)).toBeNull();
+    expect(lapExport(stopwatch([]), words, at)).toBeNull();
   });
 
   it('is a UTF-8 CSV with a byte order mark, a file name and the text', () => {
-    const laps = lapExport(stopwatch(['1,0:00:01.000,0:00:01.000'], 'ランニング'), words);
+    const laps = lapExport(stopwatch(['1,0:00:01.000,0:00:01.000'], 'ランニング'), words, at);
     expect(laps).toEqual({
-      fileName: 'laps-ランニング.csv',
+      fileName: 'laps-ランニング-2027-01-02.csv',
       csv: '\uFEFFLap,Split time,Lap time\r\n1,0:00:01.000,0:00:01.000\r\n',
-      text: 'ランニング\nLap  Split time  Lap time\nLap 1  0:00:01.000  0:00:01.000',
+      text: 'ランニング (2027-01-02)\nLap  Split time  Lap time\nLap 1  0:00:01.000  0:00:01.000',
       title: 'ランニング',
     });
   });
 
   it('reads as text with the number for an unnamed stopwatch, odd lines shown whole', () => {
     const laps = ['1,0:00:01.000,0:00:01.000', 'not a lap', '3,0:00:04.500,0:00:03.500'];
-    expect(lapsText(stopwatch(laps), words).split('\n')).toEqual([
-      'Stopwatch 3',
+    expect(lapsText(stopwatch(laps), words, day).split('\n')).toEqual([
+      'Stopwatch 3 (2027-01-02)',
       'Lap  Split time  Lap time',
       'Lap 1  0:00:01.000  0:00:01.000',
       'not a lap',
@@ -71,31 +75,38 @@ describe('the export of a stopwatch', () => {
   });
 
   it('keeps a name with a line break on one title line', () => {
-    expect(lapsText(stopwatch(['x'], 'Run\n2'), words).split('\n')[0]).toBe('Run 2');
+    expect(lapsText(stopwatch(['x'], 'Run\n2'), words, day).split('\n')[0]).toBe(
+      'Run 2 (2027-01-02)',
+    );
   });
 });
 
 describe('the file name', () => {
-  it.each([
-    ['', 'laps-3.csv'],
-    ['Run', 'laps-Run.csv'],
-    ['Run, "fast"', 'laps-Run, fast.csv'],
-    ['a/b\\c', 'laps-a b c.csv'],
-    ['x:y*?<>|z', 'laps-x y z.csv'],
-    ['../..', 'laps-3.csv'],
-    ['tab\there', 'laps-tab here.csv'],
-    ['end.', 'laps-end.csv'],
-    ['सुबह की दौड़', 'laps-सुबह की दौड़.csv'],
-    ['朝ラン🏃', 'laps-朝ラン🏃.csv'],
-  ])('of %j is %s', (name, fileName) => {
-    expect(lapFileName(stopwatch(['x'], name))).toBe(fileName);
+  it('carries the local day of the instant', () => {
+    expect(dayOf(at)).toBe(day);
+    expect(dayOf(new Date(2026, 11, 31, 23, 59).getTime())).toBe('2026-12-31');
   });
 
   it.each([
-    ['an override first', '\u202Egpj.exe', 'laps-gpj.exe.csv'],
-    ['isolates beside a separator', 'a\u2066/\u2069b', 'laps-a b.csv'],
-    ['embeddings only', '\u202A\u202B\u202C', 'laps-3.csv'],
+    ['', 'laps-3-2027-01-02.csv'],
+    ['Run', 'laps-Run-2027-01-02.csv'],
+    ['Run, "fast"', 'laps-Run, fast-2027-01-02.csv'],
+    ['a/b\\c', 'laps-a b c-2027-01-02.csv'],
+    ['x:y*?<>|z', 'laps-x y z-2027-01-02.csv'],
+    ['../..', 'laps-3-2027-01-02.csv'],
+    ['tab\there', 'laps-tab here-2027-01-02.csv'],
+    ['end.', 'laps-end-2027-01-02.csv'],
+    ['सुबह की दौड़', 'laps-सुबह की दौड़-2027-01-02.csv'],
+    ['朝ラン🏃', 'laps-朝ラン🏃-2027-01-02.csv'],
+  ])('of %j is %s', (name, fileName) => {
+    expect(lapFileName(stopwatch(['x'], name), day)).toBe(fileName);
+  });
+
+  it.each([
+    ['an override first', '\u202Egpj.exe', 'laps-gpj.exe-2027-01-02.csv'],
+    ['isolates beside a separator', 'a\u2066/\u2069b', 'laps-a b-2027-01-02.csv'],
+    ['embeddings only', '\u202A\u202B\u202C', 'laps-3-2027-01-02.csv'],
   ])('of a name with direction characters: %s', (_, name, fileName) => {
-    expect(lapFileName(stopwatch(['x'], name))).toBe(fileName);
+    expect(lapFileName(stopwatch(['x'], name), day)).toBe(fileName);
   });
 });

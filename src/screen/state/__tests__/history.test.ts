@@ -1,6 +1,7 @@
 import { historyTexts } from '../../../l10n/historyTexts';
 import { lookupAppLocalizations } from '../../../l10n/lookup';
 import { loadHistory, saveHistoryEdit } from '../../../stopwatch/historyPersistence';
+import { dayOf } from '../../../stopwatch/lapExport';
 import { type FinishedRun, recordOfRun } from '../../../stopwatch/runHistory';
 import { freshRecord, recordOf } from '../../../stopwatch/stopwatchData';
 import { FakeFileSharing } from '../../../testing/fakeFileSharing';
@@ -238,6 +239,10 @@ describe('the history page', () => {
     await screen.state().exportRun(screen.state().historyRuns[0]!);
     expect(screen.sharing.shared).toHaveLength(2);
     expect(screen.sharing.shared[1]).toEqual(screen.sharing.shared[0]);
-    expect(screen.sharing.shared[0]).toMatchObject({ fileName: 'laps-Tempo.csv', title: 'Tempo' });
+    // Both of one day: the run ended on the day the menu's export was made.
+    expect(screen.sharing.shared[0]).toMatchObject({
+      fileName: `laps-Tempo-${dayOf(2_500)}.csv`,
+      title: 'Tempo',
+    });
   });
 });

@@ -21,6 +21,8 @@ async function screenState(sharing: FakeFileSharing | null = new FakeFileSharing
     datastore,
     wakeLock: new FakeWakeLock(),
     fileSharing: sharing ?? undefined,
+    // Midday of 2 January 2027, local time: the day the export is named after.
+    now: () => new Date(2027, 0, 2, 12).getTime(),
   });
   front.store.getState().initState();
   front.store.getState().dispose();
@@ -43,10 +45,10 @@ describe('exporting the laps from the menu', () => {
     expect(front.store.getState().menuOpen).toBe(false);
     expect(sharing?.shared).toEqual([
       {
-        fileName: 'laps-Tempo.csv',
+        fileName: 'laps-Tempo-2027-01-02.csv',
         mimeType: 'text/csv',
         content: `\uFEFFLap,Split time,Lap time\r\n${lap}\r\n`,
-        text: 'Tempo\nラップ  スプリットタイム  ラップタイム\nラップ 1  0:00:01.000  0:00:01.000',
+        text: 'Tempo (2027-01-02)\nラップ  スプリットタイム  ラップタイム\nラップ 1  0:00:01.000  0:00:01.000',
         title: 'Tempo',
       },
     ]);

@@ -1,0 +1,2 @@
+/** The phone has no keyboard focus to hand back. */
+export function focusById(_id: string): void {}
