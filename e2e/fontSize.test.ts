@@ -19,7 +19,10 @@ const slider = (page: Page) => page.getByRole('slider', { name: 'Font size', exa
 const closeButton = (page: Page) => button(page, 'Close font size bar');
 
 const timeFontSize = (page: Page) =>
-  page.getByRole('timer').evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+  page
+    .getByRole('tabpanel')
+    .getByRole('timer')
+    .evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
 
 /** The slider shows `size` and the time of each listed tab is drawn at it. */
 async function expectSize(page: Page, size: number, titles: number[]) {

@@ -124,7 +124,8 @@ export const crashReports = (page: Page): Promise<CrashReport[]> =>
 
 export async function openApp(page: Page): Promise<void> {
   await page.goto('/');
-  await expect(page.getByRole('timer')).toBeVisible();
+  // A wide screen lists every stopwatch's time beside the page's own.
+  await expect(page.getByRole('timer').first()).toBeVisible();
 }
 
 export const button = (page: Page, name: string): Locator =>

@@ -1,6 +1,6 @@
 import { Suspense, useCallback, useEffect, useMemo, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { useTheme } from 'react-native-paper';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Text, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
@@ -11,6 +11,7 @@ import { useBackKey } from '../../components/useBackKey';
 import { useInert } from '../../components/useInert';
 import { appMenuTexts, controlLabels, tutorialTexts } from '../../l10n/inlineTexts';
 import { useLocalizations } from '../../l10n/LocalizationProvider';
+import { overviewTexts } from '../../l10n/overviewTexts';
 import { useLocalizedTextPicker } from '../../l10n/useLocalizedTextPicker';
 import {
   ExtraSettingsPage,
@@ -19,7 +20,7 @@ import {
   preloadSidePages,
   SettingsPage,
 } from '../afterFirstFrame';
-import { OverviewPage } from '../overview/OverviewPage';
+import { OverviewList, OverviewPage } from '../overview/OverviewPage';
 import { useActions, useFront, useServices, useSetting } from '../state/frontContext';
 import { pages } from '../state/navigationSlice';
 import type { RootCallbacks } from '../state/rootCallbacks';
@@ -31,6 +32,7 @@ import { Engagement } from './Engagement';
 import { FrontAppBar } from './FrontAppBar';
 import { KeyboardHelp } from './KeyboardHelp';
 import { MessageBar } from './MessageBar';
+import { columnWidth, listPaneWidth, screenLayoutFor } from './screenLayout';
 import { screenIsUncovered } from './stopwatchKeys';
 import { StorageNotice } from './StorageNotice';
 import { TutorialLayer } from './TutorialLayer';
@@ -188,37 +190,54 @@ export function StopwatchFront({ changeColor, changeThemeMode }: StopwatchFrontP
     [pageLabels, tutorialDone, tutorialTargets],
   );
 
+  const layout = screenLayoutFor(useWindowDimensions().width);
   return (
     <View style={styles.screen}>
       <View
         ref={screenRef}
-        style={[styles.screen, { backgroundColor: theme.colors.surface }]}
+        style={[
+          styles.screen,
+          layout === 'phone' ? null : styles.wide,
+          {
+            backgroundColor:
+              layout === 'phone' ? theme.colors.surface : theme.colors.surfaceVariant,
+          },
+        ]}
         aria-hidden={covered}
         importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
       >
-        <FrontAppBar />
-        <View style={styles.body}>
-          <View style={styles.pages}>
-            <PageView
-              pageLabels={pageLabels}
-              changeColor={changeColor}
-              changeThemeMode={changeThemeMode}
-            />
-            <StorageNotice />
-            <UpdateNotice />
-            {/* The history page shows the messages of what is done on it above itself. */}
-            {historyOpen ? null : <MessageBar />}
+        {layout === 'twoPanes' ? <ListPane /> : null}
+        <View
+          style={[
+            styles.screen,
+            layout === 'phone' ? null : styles.column,
+            { backgroundColor: theme.colors.surface },
+          ]}
+        >
+          <FrontAppBar />
+          <View style={styles.body}>
+            <View style={styles.pages}>
+              <PageView
+                pageLabels={pageLabels}
+                changeColor={changeColor}
+                changeThemeMode={changeThemeMode}
+              />
+              <StorageNotice />
+              <UpdateNotice />
+              {/* The history page shows the messages of what is done on it above itself. */}
+              {historyOpen ? null : <MessageBar />}
+            </View>
+            <BannerSlot />
+            <Engagement />
+            <View style={styles.spacer20} />
+            <SafeAreaView edges={['bottom', 'left', 'right']} />
           </View>
-          <BannerSlot />
-          <Engagement />
-          <View style={styles.spacer20} />
-          <SafeAreaView edges={['bottom', 'left', 'right']} />
+          <CurvedNavigationBar
+            items={navigationItems}
+            index={currentPageIndex}
+            onTap={front.tapNavigation}
+          />
         </View>
-        <CurvedNavigationBar
-          items={navigationItems}
-          index={currentPageIndex}
-          onTap={front.tapNavigation}
-        />
         <AppMenu />
         <TutorialLayer />
         <Announcer />
@@ -247,8 +266,30 @@ export function StopwatchFront({ changeColor, changeThemeMode }: StopwatchFrontP
   );
 }
 
+/** Beside the page on a wide screen: every stopwatch, as the menu's "All stopwatches" lists them. */
+function ListPane() {
+  const theme = useTheme();
+  const pickText = useLocalizedTextPicker();
+  return (
+    <View
+      role="region"
+      aria-label={pickText(overviewTexts.title)}
+      style={[styles.listPane, { backgroundColor: theme.colors.surface }]}
+    >
+      <Text variant="titleMedium" role="heading" style={styles.listTitle}>
+        {pickText(overviewTexts.title)}
+      </Text>
+      <OverviewList />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  wide: { flexDirection: 'row', justifyContent: 'center', gap: 12 },
+  column: { maxWidth: columnWidth, width: '100%' },
+  listPane: { width: listPaneWidth },
+  listTitle: { paddingHorizontal: 16, paddingTop: 16 },
   body: { flex: 1, alignItems: 'stretch' },
   pages: { flex: 1 },
   spacer20: { height: 20 },

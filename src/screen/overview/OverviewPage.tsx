@@ -116,26 +116,14 @@ function AllButton({
 }
 
 /** Every stopwatch in tab order with its live time, laps and controls; start or stop them all. */
-export function OverviewPage() {
+export function OverviewList() {
   const front = useActions();
-  const theme = useTheme();
   const pickText = useLocalizedTextPicker();
   const count = useFront((state) => state.stopwatchDataList.length);
   const anyRunning = useFront((state) => state.stopwatchDataList.some(isRunning));
   const anyStopped = useFront((state) => !state.stopwatchDataList.every(isRunning));
-  const close = useCallback(() => front.closeOverview(), [front]);
-  useBackKey(close, { belowOverlays: true });
-
   return (
-    <View style={[StyleSheet.absoluteFill, { backgroundColor: theme.colors.surface }]}>
-      <Appbar.Header style={{ backgroundColor: theme.colors.inversePrimary }}>
-        <Appbar.Action
-          icon="arrow-back"
-          accessibilityLabel={pickText(controlLabels.back)}
-          onPress={close}
-        />
-        <Appbar.Content title={pickText(overviewTexts.title)} />
-      </Appbar.Header>
+    <>
       <View style={styles.allButtons}>
         <AllButton
           label={pickText(overviewTexts.startAll)}
@@ -157,6 +145,29 @@ export function OverviewPage() {
           <OverviewRow key={index} index={index} />
         ))}
       </ScrollView>
+    </>
+  );
+}
+
+/** The list over the main screen, from the menu's "All stopwatches". */
+export function OverviewPage() {
+  const front = useActions();
+  const theme = useTheme();
+  const pickText = useLocalizedTextPicker();
+  const close = useCallback(() => front.closeOverview(), [front]);
+  useBackKey(close, { belowOverlays: true });
+
+  return (
+    <View style={[StyleSheet.absoluteFill, { backgroundColor: theme.colors.surface }]}>
+      <Appbar.Header style={{ backgroundColor: theme.colors.inversePrimary }}>
+        <Appbar.Action
+          icon="arrow-back"
+          accessibilityLabel={pickText(controlLabels.back)}
+          onPress={close}
+        />
+        <Appbar.Content title={pickText(overviewTexts.title)} />
+      </Appbar.Header>
+      <OverviewList />
     </View>
   );
 }

@@ -1,0 +1,57 @@
+import type { Page } from '@playwright/test';
+
+import { expect, expectTabs, openApp, seedStopwatches, shoot, test } from './support';
+
+const listPane = (page: Page) => page.getByRole('region', { name: 'All stopwatches' });
+
+/** The box of the page's lap list or time: where the stopwatch's page is drawn. */
+const pageBox = async (page: Page) =>
+  (await page.getByRole('tabpanel').getByRole('timer').boundingBox())!;
+
+test.describe('on a phone', () => {
+  test.use({ viewport: { width: 360, height: 740 } });
+
+  test('the page takes the whole width, with no list beside it', async ({ page }) => {
+    await seedStopwatches(page, [0, 0]);
+    await openApp(page);
+    await expect(listPane(page)).toHaveCount(0);
+    const tabs = (await page.getByRole('tablist').boundingBox())!;
+    expect(tabs.x).toBeLessThan(1);
+    expect(tabs.width).toBeGreaterThan(358);
+  });
+});
+
+test.describe('from 600 px', () => {
+  test.use({ viewport: { width: 720, height: 800 } });
+
+  test('the page is a centred column of a comfortable width', async ({ page }) => {
+    await seedStopwatches(page, [0, 0]);
+    await openApp(page);
+    await expect(listPane(page)).toHaveCount(0);
+    const tabs = (await page.getByRole('tablist').boundingBox())!;
+    expect(tabs.width).toBeLessThanOrEqual(560);
+    expect(Math.abs(tabs.x + tabs.width / 2 - 360)).toBeLessThan(2);
+  });
+});
+
+test.describe('from 840 px', () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  test('every stopwatch is listed beside the selected one, which a name there selects', async ({
+    page,
+  }) => {
+    await seedStopwatches(page, [5_000, 0, 0]);
+    await openApp(page);
+    const pane = listPane(page);
+    await expect(pane).toBeVisible();
+    await expect(pane.getByRole('listitem')).toHaveCount(3);
+    const paneBox = (await pane.boundingBox())!;
+    expect((await pageBox(page)).x).toBeGreaterThan(paneBox.x + paneBox.width);
+    await pane.getByRole('link', { name: 'Show Stopwatch 3' }).click();
+    await expectTabs(page, [1, 2, 3], 3);
+    await shoot(page, 'wide-two-panes');
+    // Its controls work from the list, as on the overview.
+    await pane.getByRole('button', { name: 'START, Stopwatch 2' }).click();
+    await expect(pane.getByRole('button', { name: 'STOP, Stopwatch 2' })).toBeVisible();
+  });
+});
