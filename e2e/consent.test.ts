@@ -73,6 +73,17 @@ test.describe('the consent flow', () => {
   }
 });
 
+// The menu's entries in English, without the privacy settings.
+const englishEntries = [
+  'Export laps',
+  'Rename stopwatch',
+  'All stopwatches',
+  'History',
+  'License',
+  'Contact',
+  'Privacy Policy',
+];
+
 test.describe('the privacy settings entry', () => {
   const cases: { name: string; sim: Record<string, string>; shown: boolean }[] = [
     { name: 'required', sim: { 'sim.privacyOptions': 'required' }, shown: true },
@@ -100,26 +111,7 @@ test.describe('the privacy settings entry', () => {
       await page.waitForTimeout(700); // let the flow finish
       await menuItems(page);
       expect(await itemNames(page)).toEqual(
-        shown
-          ? [
-              'Export laps',
-              'Rename stopwatch',
-              'All stopwatches',
-              'History',
-              'License',
-              'Contact',
-              'Privacy Policy',
-              'Privacy Settings',
-            ]
-          : [
-              'Export laps',
-              'Rename stopwatch',
-              'All stopwatches',
-              'History',
-              'License',
-              'Contact',
-              'Privacy Policy',
-            ],
+        shown ? [...englishEntries, 'Privacy Settings'] : englishEntries,
       );
     });
   }

@@ -9,10 +9,8 @@ import { lapMarks } from '../../stopwatch/lapStatistics';
 import { type FinishedRun, recordOfRun, runTime } from '../../stopwatch/runHistory';
 import { onScreen } from '../../stopwatch/stopwatchData';
 import { formatTime } from '../../stopwatch/timeText';
-import { LapChart } from '../laps/LapChart';
 import { LapList } from '../laps/LapList';
-import { minLapsForChart, minLapsForSummary } from '../laps/lapStatisticsShown';
-import { LapSummary } from '../laps/LapSummary';
+import { LapStatisticsShown } from '../laps/LapStatisticsShown';
 import { useLapStatistics } from '../laps/useLapStatistics';
 import { RestoreButton } from './RestoreButton';
 import { useRunTexts } from './runTexts';
@@ -42,12 +40,7 @@ export function RunPage({ run }: { run: FinishedRun }) {
       </View>
       <RestoreButton run={run} />
       <View style={[styles.divider, { backgroundColor: theme.colors.outlineVariant }]} />
-      {statistics.count >= minLapsForChart ? (
-        <LapChart stopwatch={stopwatch} statistics={statistics} />
-      ) : null}
-      {statistics.count >= minLapsForSummary ? (
-        <LapSummary stopwatch={stopwatch} statistics={statistics} />
-      ) : null}
+      <LapStatisticsShown stopwatch={stopwatch} statistics={statistics} />
       <LapList
         recordList={stopwatch.recordList}
         marks={marks}

@@ -10,10 +10,8 @@ import { useLocalizedTextPicker } from '../../l10n/useLocalizedTextPicker';
 import { lapMarks, type LapStatistics } from '../../stopwatch/lapStatistics';
 import { isRunning, type StopwatchData } from '../../stopwatch/stopwatchData';
 import { FontSizeBar } from '../afterFirstFrame';
-import { LapChart } from '../laps/LapChart';
 import { LapList } from '../laps/LapList';
-import { minLapsForChart, minLapsForSummary } from '../laps/lapStatisticsShown';
-import { LapSummary } from '../laps/LapSummary';
+import { LapStatisticsShown } from '../laps/LapStatisticsShown';
 import { useLapStatistics } from '../laps/useLapStatistics';
 import { PageInViewContext } from '../live/pageInView';
 import { TimeText } from '../live/TimeText';
@@ -70,16 +68,7 @@ function StartStopButton({ index, onPress }: { index: number; onPress: () => voi
 function PageStatistics({ index, statistics }: { index: number; statistics: LapStatistics }) {
   const stopwatch = useSettled(usePageStopwatch(index));
   if (!stopwatch) return null;
-  return (
-    <>
-      {statistics.count >= minLapsForChart ? (
-        <LapChart stopwatch={stopwatch} statistics={statistics} />
-      ) : null}
-      {statistics.count >= minLapsForSummary ? (
-        <LapSummary stopwatch={stopwatch} statistics={statistics} />
-      ) : null}
-    </>
-  );
+  return <LapStatisticsShown stopwatch={stopwatch} statistics={statistics} />;
 }
 
 /** The statistics and the lap list: what a lap renders, without the rest of the page. */

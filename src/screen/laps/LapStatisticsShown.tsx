@@ -1,0 +1,28 @@
+import type { LapStatistics } from '../../stopwatch/lapStatistics';
+import type { StopwatchData } from '../../stopwatch/stopwatchData';
+import { LapChart } from './LapChart';
+import { LapSummary } from './LapSummary';
+
+// The chart wants two laps to compare; the summary's average means something from one.
+export const minLapsForChart = 2;
+export const minLapsForSummary = 1;
+
+/** Above a lap list: the chart and the summary, once there are laps enough for each. */
+export function LapStatisticsShown({
+  stopwatch,
+  statistics,
+}: {
+  stopwatch: StopwatchData;
+  statistics: LapStatistics;
+}) {
+  return (
+    <>
+      {statistics.count >= minLapsForChart ? (
+        <LapChart stopwatch={stopwatch} statistics={statistics} />
+      ) : null}
+      {statistics.count >= minLapsForSummary ? (
+        <LapSummary stopwatch={stopwatch} statistics={statistics} />
+      ) : null}
+    </>
+  );
+}
