@@ -31,7 +31,7 @@ module.exports = {
       severity: 'error',
       from: { path: '^src/(?!platform/)', pathNot: '^src/(testing/|main\\.tsx$)' },
       to: {
-        path: 'node_modules/(@react-native-firebase|@react-native-async-storage|expo-keep-awake|expo-screen-orientation|expo-constants|expo-application|expo-store-review|expo-tracking-transparency|expo-file-system|expo-sharing|expo-localization|react-native-google-mobile-ads)/',
+        path: 'node_modules/(@react-native-firebase|@react-native-async-storage|expo-keep-awake|expo-screen-orientation|expo-constants|expo-application|expo-store-review|expo-tracking-transparency|expo-file-system|expo-sharing|expo-clipboard|expo-localization|react-native-google-mobile-ads)/',
       },
     },
     {

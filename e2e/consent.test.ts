@@ -76,6 +76,7 @@ test.describe('the consent flow', () => {
 // The menu's entries in English, without the privacy settings.
 const englishEntries = [
   'Export laps',
+  'Copy laps',
   'Rename stopwatch',
   'All stopwatches',
   'History',
@@ -125,7 +126,7 @@ test.describe('the privacy settings entry', () => {
     const stats = await simStats(page);
     expect([stats.consentFormsShown, stats.privacyFormsShown]).toEqual([0, 1]);
     // Nothing was recomputed: the entry is still there.
-    await expect(await menuItems(page)).toHaveCount(8);
+    await expect(await menuItems(page)).toHaveCount(9);
   });
 });
 
@@ -157,6 +158,7 @@ test.describe('the app menu', () => {
       'hi-IN',
       [
         'लैप एक्सपोर्ट करें',
+        'लैप कॉपी करें',
         'स्टॉपवॉच का नाम बदलें',
         'सभी स्टॉपवॉच',
         'इतिहास',
@@ -169,6 +171,7 @@ test.describe('the app menu', () => {
       'ja-JP',
       [
         'ラップを書き出す',
+        'ラップをコピー',
         'ストップウォッチの名前を変更',
         'すべてのストップウォッチ',
         '履歴',

@@ -234,3 +234,23 @@ test.describe('exporting laps', () => {
     });
   }
 });
+
+for (const viewport of [
+  { width: 360, height: 740 },
+  { width: 1280, height: 800 },
+]) {
+  test(`Copy laps puts the export's text on the clipboard at ${viewport.width} x ${viewport.height}`, async ({
+    page,
+    context,
+  }) => {
+    await page.setViewportSize(viewport);
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await seed(page, 'Tempo');
+    await openApp(page);
+    await page.getByRole('tab').nth(1).click();
+    await button(page, 'Menu').click();
+    await page.getByRole('menuitem', { name: 'Copy laps', exact: true }).click();
+    await expect(page.getByText('Laps copied', { exact: true })).toBeVisible();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(textBody('Tempo'));
+  });
+}

@@ -21,6 +21,7 @@ import { type AdsSdk, adsSdk } from './platform/adsSdk';
 import { type AppBadge, appBadge } from './platform/appBadge';
 import { appConfig } from './platform/appConfig';
 import { type AppExit, appExit } from './platform/appExit';
+import { type Clipboard, clipboard } from './platform/clipboard';
 import { type ConsentPlatform, consentPlatform } from './platform/consent';
 import { type CrashReporting, crashReporting, logReporting } from './platform/crashReporting';
 import { type ErrorHooks, errorHooks } from './platform/errorHooks';
@@ -65,6 +66,7 @@ export interface PlatformServices {
   deviceLocales: DeviceLocales;
   errorHooks: ErrorHooks;
   fileSharing: FileSharing;
+  clipboard: Clipboard;
   preferenceStorage: PreferenceStorage;
   orientation: Orientation;
   offlineStart: OfflineStart;
@@ -89,6 +91,7 @@ const platformServices: PlatformServices = {
   deviceLocales,
   errorHooks,
   fileSharing,
+  clipboard,
   preferenceStorage,
   orientation,
   offlineStart,
@@ -136,6 +139,7 @@ function screenStateFor(datastore: Datastore, services: PlatformServices): Front
     },
     links: { contact: appConfig.contactUrl, privacyPolicy: appConfig.privacyPolicyUrl },
     fileSharing: services.fileSharing,
+    clipboard: services.clipboard,
     listLink: windowLink(services.windowChannels.open(listChannelName)),
   });
   front.store.getState().initState();

@@ -35,6 +35,7 @@ jest.mock('expo', () => ({
 }));
 jest.mock('../platform/errorHooks', () => ({ errorHooks: {} }));
 jest.mock('../platform/fileSharing', () => ({ fileSharing: {} }));
+jest.mock('../platform/clipboard', () => ({ clipboard: {} }));
 jest.mock('../platform/locale', () => ({ deviceLocales: {} }));
 jest.mock('../platform/orientation', () => ({ orientation: {} }));
 jest.mock('../platform/offlineStart', () => ({ offlineStart: {} }));
@@ -84,6 +85,7 @@ function recordingServices() {
     tracking: consent.deps.tracking,
     urlOpener: { open: async () => {} },
     fileSharing: new FakeFileSharing(),
+    clipboard: { copyText: async () => {} },
     crashReporting: {
       initialize: async () => {
         steps.push('firebase');

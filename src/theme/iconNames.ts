@@ -10,6 +10,7 @@ export const appIconNames = [
   'close',
   'color-lens',
   'contact-support',
+  'content-copy',
   'dark-mode',
   'delete',
   'delete-sweep',

@@ -35,6 +35,11 @@ export function AppMenu() {
   const entries: { value: number; icon: IconName; title: string }[] = [
     { value: menuEntries.exportLaps, icon: 'share', title: pickText(lapExportTexts.menuEntry) },
     {
+      value: menuEntries.copyLaps,
+      icon: 'content-copy',
+      title: pickText(lapExportTexts.copyEntry),
+    },
+    {
       value: menuEntries.renameStopwatch,
       icon: 'mode-edit',
       title: pickText(renameStopwatchTexts.menuEntry),

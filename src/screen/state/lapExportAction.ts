@@ -12,6 +12,18 @@ export const lapCsvMimeType = 'text/csv';
  * Shares a stopwatch's laps as a CSV file with the plain text beside it. A stopwatch without
  * laps, and a share that fails, get a short message; a share the user closes gets none.
  */
+/** The words of the plain-text form in the current language. */
+function exportWords(runtime: FrontRuntime): LapTextWords {
+  const text = (localized: LocalizedText) =>
+    runtime.localizations ? pick(localized, runtime.localizations) : localized.en;
+  return {
+    untitled: (titleIndex) => text(texts.untitled).replace('{n}', String(titleIndex)),
+    lap: text(texts.lap),
+    splitTime: text(texts.splitTime),
+    lapTime: text(texts.lapTime),
+  };
+}
+
 export async function exportLaps(
   stopwatch: StopwatchRecord,
   get: () => FrontState,
@@ -19,15 +31,7 @@ export async function exportLaps(
   /** The day the export is of: today for a stopwatch, its end for a finished run. */
   at = runtime.now(),
 ): Promise<void> {
-  const text = (localized: LocalizedText) =>
-    runtime.localizations ? pick(localized, runtime.localizations) : localized.en;
-  const words: LapTextWords = {
-    untitled: (titleIndex) => text(texts.untitled).replace('{n}', String(titleIndex)),
-    lap: text(texts.lap),
-    splitTime: text(texts.splitTime),
-    lapTime: text(texts.lapTime),
-  };
-  const laps = lapExport(stopwatch, words, at);
+  const laps = lapExport(stopwatch, exportWords(runtime), at);
   if (!laps) {
     get().showMessage({ text: texts.noLaps });
     return;
@@ -57,4 +61,29 @@ export async function exportSelectedLaps(
   const { stopwatchDataList, selectedTabIndex } = get();
   const stopwatch = stopwatchDataList[selectedTabIndex];
   if (stopwatch) await exportLaps(stopwatch, get, runtime);
+}
+
+/** The menu's copy: the text of "Export laps", of the selected tab's stopwatch, on the clipboard. */
+export async function copySelectedLaps(
+  get: () => FrontState,
+  runtime: FrontRuntime,
+): Promise<void> {
+  const { stopwatchDataList, selectedTabIndex, showMessage } = get();
+  const stopwatch = stopwatchDataList[selectedTabIndex];
+  if (!stopwatch) return;
+  const laps = lapExport(stopwatch, exportWords(runtime), runtime.now());
+  if (!laps) {
+    showMessage({ text: texts.noLaps });
+    return;
+  }
+  try {
+    const clipboard = runtime.deps.clipboard;
+    if (!clipboard) throw new Error('no clipboard on this platform');
+    // Called at once, inside the tap: a browser writes to the clipboard only then.
+    await clipboard.copyText(laps.text);
+    showMessage({ text: texts.copied });
+  } catch (error) {
+    debugLog(`Lap copy failed: ${String(error)}`);
+    showMessage({ text: texts.copyFailed });
+  }
 }

@@ -1,5 +1,5 @@
 import { curves } from '../../components/motion';
-import { exportSelectedLaps } from './lapExportAction';
+import { copySelectedLaps, exportSelectedLaps } from './lapExportAction';
 import type { PageViewHandle } from './services';
 import type { SliceCreator } from './slice';
 
@@ -10,6 +10,7 @@ export const menuEntries = {
   // First: it acts on the stopwatch in view, the others are about the app.
   exportLaps: 0,
   renameStopwatch: 7,
+  copyLaps: 8,
   allStopwatches: 5,
   history: 6,
   license: 1,
@@ -92,6 +93,7 @@ export const createNavigationSlice: SliceCreator<NavigationSlice> = (set, get, r
     else if (entry === menuEntries.privacyPolicy) open(links?.privacyPolicy);
     else if (entry === menuEntries.privacySettings) get().showPrivacyPreferences();
     else if (entry === menuEntries.exportLaps) void exportSelectedLaps(get, runtime);
+    else if (entry === menuEntries.copyLaps) void copySelectedLaps(get, runtime);
     else if (entry === menuEntries.allStopwatches) set({ overviewOpen: true });
     else if (entry === menuEntries.history) get().openHistory();
   },

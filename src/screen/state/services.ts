@@ -6,6 +6,7 @@ import type { AppLocalizations } from '../../l10n/appLocalizations';
 import type { Ads } from '../../platform/ads/port';
 import type { AdsSdk } from '../../platform/adsSdk/port';
 import type { AppExit } from '../../platform/appExit/port';
+import type { Clipboard } from '../../platform/clipboard/port';
 import type { ConsentPlatform } from '../../platform/consent/port';
 import type { FileSharing } from '../../platform/fileSharing/port';
 import type { Haptics } from '../../platform/haptics/port';
@@ -45,6 +46,7 @@ export interface StopwatchFrontDeps {
   readonly links?: MakerLinks;
   /** Shares or saves the exported laps. */
   readonly fileSharing?: FileSharing;
+  readonly clipboard?: Clipboard;
   /** The other open windows of the app; none where it has a single window. */
   readonly listLink?: ListLink | null;
   /** Tells this window from the others; made at random when not given. */

@@ -9,7 +9,10 @@ import { menuEntries } from '../navigationSlice';
 const lap = '1,0:00:01.000,0:00:01.000';
 
 // Two stopwatches: the first without laps, the second named, with one lap.
-async function screenState(sharing: FakeFileSharing | null = new FakeFileSharing()) {
+async function screenState(
+  sharing: FakeFileSharing | null = new FakeFileSharing(),
+  clipboard?: { copyText(text: string): Promise<void> },
+) {
   const { datastore } = await openDatastore({
     SETUP_STOPWATCH_DATA_LIST_LENGTH_STATUS: 2,
     SETUP_TITLE_INDEX_STATUS_1: 1,
@@ -21,6 +24,7 @@ async function screenState(sharing: FakeFileSharing | null = new FakeFileSharing
     datastore,
     wakeLock: new FakeWakeLock(),
     fileSharing: sharing ?? undefined,
+    clipboard,
     // Midday of 2 January 2027, local time: the day the export is named after.
     now: () => new Date(2027, 0, 2, 12).getTime(),
   });
@@ -80,5 +84,39 @@ describe('exporting the laps from the menu', () => {
     const { exportLaps, message } = await screenState(null);
     await exportLaps(1);
     expect(message()).toBe(lapExportTexts.failed);
+  });
+});
+
+describe('copying the laps from the menu', () => {
+  it.each([
+    [
+      "puts the export's text on the clipboard and says so",
+      1,
+      null,
+      ['Tempo (2027-01-02)'],
+      lapExportTexts.copied,
+    ],
+    ['tells that a stopwatch without laps has nothing to copy', 0, null, [], lapExportTexts.noLaps],
+    [
+      'tells of a clipboard that refuses',
+      1,
+      new Error('denied'),
+      ['Tempo (2027-01-02)'],
+      lapExportTexts.copyFailed,
+    ],
+  ])('%s', async (_name, tab, failure, firstLines, text) => {
+    const copied: string[] = [];
+    const clipboard = {
+      copyText: async (value: string) => {
+        copied.push(value);
+        if (failure) throw failure;
+      },
+    };
+    const { front, message } = await screenState(new FakeFileSharing(), clipboard);
+    front.store.getState().selectTab(tab);
+    front.store.getState().closeMenu(menuEntries.copyLaps);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(copied.map((value) => value.split('\n')[0])).toEqual(firstLines);
+    expect(message()).toBe(text);
   });
 });

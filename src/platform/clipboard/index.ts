@@ -1,0 +1,2 @@
+export type { Clipboard } from './port';
+export { clipboard } from './service';
