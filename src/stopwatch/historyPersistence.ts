@@ -115,8 +115,12 @@ export function saveHistoryEdit(
   const index = readIndex(store);
   const slotOf = new Map(index.map((entry) => [entry.id, entry.slot]));
   // The order of the runs needs only their ends, which their ids begin with.
-  const stubs = index.map(({ id }) => ({ id, endedAt: Number.parseFloat(id) }) as FinishedRun);
-  const { history } = editedHistory(stubs, edit, limit);
+  const places = index.map(({ id }) => ({ id, endedAt: Number.parseFloat(id) }));
+  const { history } = editedHistory<{ id: string; endedAt: number }>(
+    places,
+    { add: edit.add, remove: edit.remove },
+    limit,
+  );
   const keptIds = new Set(history.map((run) => run.id));
   const added = new Map(edit.add.map((run) => [run.id, run]));
   const freed = index.filter((entry) => !keptIds.has(entry.id) || added.has(entry.id));

@@ -66,7 +66,6 @@ export function historyEditOf(
   if (before === after) return none;
   switch (change.kind) {
     case 'reset':
-      return { add: runs([byNumber(before, change.titleIndex)], change.at), remove: [] };
     case 'remove':
       return { add: runs([byNumber(before, change.titleIndex)], change.at), remove: [] };
     case 'clearAll':
@@ -82,12 +81,18 @@ export function historyEditOf(
   }
 }
 
+/** What the history's order needs of a run. */
+interface RunPlace {
+  readonly id: string;
+  readonly endedAt: number;
+}
+
 /** The history after an edit: newest first, at most `limit` runs; and the runs dropped. */
-export function editedHistory(
-  history: readonly FinishedRun[],
-  edit: HistoryEdit,
+export function editedHistory<R extends RunPlace>(
+  history: readonly R[],
+  edit: { readonly add: readonly R[]; readonly remove: HistoryEdit['remove'] },
   limit = historyLimit,
-): { history: readonly FinishedRun[]; dropped: readonly FinishedRun[] } {
+): { history: readonly R[]; dropped: readonly R[] } {
   if (edit.add.length === 0 && edit.remove.length === 0) return { history, dropped: [] };
   const removed = new Set(edit.remove === 'all' ? history.map((run) => run.id) : edit.remove);
   const added = new Set(edit.add.map((run) => run.id));

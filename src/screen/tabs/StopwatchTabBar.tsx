@@ -16,9 +16,7 @@ import { useRenameStopwatch } from './useRenameStopwatch';
 
 const tabKey = (title: number, index: number) => `${index}-${title}`;
 
-type TabState = RunState;
-const tabStateOf = runStateOf;
-const tabIcons = stateIcons satisfies Record<TabState, TabIcon>;
+const tabIcons = stateIcons satisfies Record<RunState, TabIcon>;
 
 /**
  * One tab: its stopwatch's name or number and state. It reads only its own stopwatch and
@@ -46,7 +44,7 @@ const StopwatchTab = memo(function StopwatchTab({
   const state = useDeferredValue(
     useFront((fields) => {
       const stopwatch = fields.stopwatchDataList[index];
-      return stopwatch ? tabStateOf(stopwatch) : 'zero';
+      return stopwatch ? runStateOf(stopwatch) : 'zero';
     }),
   );
   const color = selected ? theme.colors.primary : theme.colors.onSurfaceVariant;

@@ -1,9 +1,9 @@
 import { dayOf, lapExport, lapFileName, lapsCsv, lapsText, type LapTextWords } from '../lapExport';
+import { newStopwatch } from '../stopwatchData';
 
 // An instant of 2 January 2027, in the middle of the day wherever the test runs.
 const at = new Date(2027, 0, 2, 12).getTime();
 const day = '2027-01-02';
-import { newStopwatch } from '../stopwatchData';
 
 const words: LapTextWords = {
   untitled: (n) => `Stopwatch ${n}`,
