@@ -230,7 +230,10 @@ async function expectModel(pages: Page[], model: ModelStopwatch[], log: string[]
 const stressRuns = Number(process.env.WINDOW_STRESS_RUNS ?? 0);
 const runs: (readonly [number, number])[] =
   stressRuns > 0
-    ? Array.from({ length: stressRuns }, (_, i) => [2 + (i % 2), 1000 + i] as const)
+    ? Array.from(
+        { length: stressRuns },
+        (_, i) => [2 + (i % 2), Number(process.env.WINDOW_STRESS_FROM ?? 1000) + i] as const,
+      )
     : [
         [2, 7],
         [3, 11],

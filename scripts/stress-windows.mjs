@@ -1,6 +1,7 @@
 // Many seeded random runs of two and three windows of the app acting at random moments
 // (e2e/manyWindows.test.ts); prints how many runs lost anything. 0 is the goal.
-// `node scripts/stress-windows.mjs [runs]`, default 40; E2E_SKIP_EXPORT=1 reuses dist/.
+// `node scripts/stress-windows.mjs [runs]`, default 40; E2E_SKIP_EXPORT=1 reuses dist/;
+// WINDOW_STRESS_FROM=<seed> starts the seeds there (default 1000).
 import { spawnSync } from 'node:child_process';
 
 const runs = Number(process.argv[2] ?? 40);
