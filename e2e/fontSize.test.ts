@@ -132,6 +132,21 @@ test.describe('font-size bar', () => {
         await pressTimes(page, key, 1);
         await expectSize(page, size, [1]);
       }
+      // Its focus ring is the browser's, in the shape of the buttons' rings.
+      const ring = (element: Element) => {
+        const style = getComputedStyle(element);
+        return { outline: style.outlineStyle, corner: style.borderTopLeftRadius };
+      };
+      // Reached by the keyboard, as the ring is drawn for: from the close button after it.
+      await slider(page).focus();
+      await page.keyboard.press('Tab');
+      await expect(closeButton(page)).toBeFocused();
+      await page.keyboard.press('Shift+Tab');
+      await expect(slider(page)).toBeFocused();
+      const sliderRing = await slider(page).evaluate(ring);
+      await button(page, 'START').focus();
+      expect(sliderRing).toEqual(await button(page, 'START').evaluate(ring));
+      expect(sliderRing).toEqual({ outline: 'auto', corner: '20px' });
     });
   }
 

@@ -130,6 +130,51 @@ test.describe('times at font size 64 stay on one line', () => {
     expect(time.fontSize).toBe(64);
   });
 
+  // Digits differ in width in some fonts (a "1" a third of a "0"): the time is fitted for its
+  // widest digits and drawn with every digit as wide, so it neither wobbles nor leaves room.
+  test('a running time fills its width at every tick, in every font', async ({ page }) => {
+    test.slow();
+    for (const [index, family] of displayFonts.entries()) {
+      await seedStorage(page, {
+        [settingKeys.fontActive]: 'true',
+        [settingKeys.font]: String(index),
+        [settingKeys.fontSize]: '64',
+        [storageKeys.length]: '1',
+        [storageKeys.title(1)]: '1',
+        // Ones and sevens, the narrow digits, then every digit as it runs.
+        [storageKeys.total(1)]: String(((1 * 60 + 11) * 60 + 17) * 1000 + 111),
+        [storageKeys.start(1)]: String(Date.now()),
+      });
+      await openApp(page);
+      await fontsReady(page, family);
+      const timer = page.getByRole('timer');
+      await expect(timer).toHaveText(/^1:11:1/);
+      const samples: { width: number; room: number; fontSize: number }[] = [];
+      for (let i = 0; i < 8; i++) {
+        samples.push(
+          await timer.evaluate((element) => {
+            const range = document.createRange();
+            range.selectNodeContents(element);
+            return {
+              width: range.getBoundingClientRect().width,
+              room: element.clientWidth - 8,
+              fontSize: parseFloat(getComputedStyle(element).fontSize),
+            };
+          }),
+        );
+        await page.waitForTimeout(90);
+      }
+      const widths = samples.map((sample) => sample.width);
+      const { room, fontSize } = samples[0]!;
+      expect(Math.max(...widths) - Math.min(...widths), `${family}: steady width`).toBeLessThan(1);
+      expect(new Set(samples.map((sample) => sample.fontSize)).size, family).toBe(1);
+      if (fontSize < 64) {
+        expect(Math.min(...widths), `${family}: fills its width`).toBeGreaterThan(room - 1.5);
+      }
+      expect(Math.max(...widths), `${family}: within its width`).toBeLessThanOrEqual(room + 0.5);
+    }
+  });
+
   test('a running time shrinks further when its hours gain a digit', async ({ page }) => {
     // Five seconds short of 1,000 hours, running since now.
     await seedStorage(page, {

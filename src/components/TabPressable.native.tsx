@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable } from 'react-native';
 
+import { stateLayerOpacity, withOpacity } from '../theme/stateLayer';
 import type { TabPressableProps } from './tabPressableProps';
 
 /** One tab of a tab bar, pressed or held. */
@@ -8,6 +9,7 @@ export const TabPressable = memo(function TabPressable({
   selected,
   id,
   accessibilityLabel,
+  pressColor,
   longPressLabel,
   onPress,
   onLongPress,
@@ -22,6 +24,7 @@ export const TabPressable = memo(function TabPressable({
       aria-selected={selected}
       accessibilityLabel={accessibilityLabel}
       onPress={onPress}
+      android_ripple={{ color: withOpacity(pressColor, stateLayerOpacity.pressed) }}
       onLongPress={onLongPress}
       accessibilityActions={[{ name: 'longpress', label: longPressLabel }]}
       onAccessibilityAction={(event) => {

@@ -1,4 +1,5 @@
 import {
+  type CSSProperties,
   memo,
   type MouseEvent,
   type PointerEvent,
@@ -8,19 +9,30 @@ import {
 } from 'react';
 import { View } from 'react-native';
 
+import { stateLayerOpacity } from '../theme/stateLayer';
 import { addDocumentRules } from './documentRules';
 import { ownPressEvents } from './ownPressEvents';
 import type { TabPressableProps } from './tabPressableProps';
 
 const className = 'tab-pressable';
+// Material's hover and press layers, drawn by the browser alone. A tap's :active lasts only
+// a moment, so the press layer comes at once and fades out: it is seen even after a quick tap.
 const rules = `
 .${className} {
   box-sizing: border-box; display: flex; flex-direction: column; align-items: stretch;
   flex-shrink: 0; margin: 0; padding: 0; border: 0; background: none; font: inherit;
   color: inherit; text-align: inherit; cursor: pointer; user-select: none;
   -webkit-user-select: none; -webkit-touch-callout: none; touch-action: manipulation;
-  -webkit-tap-highlight-color: transparent;
-}`;
+  -webkit-tap-highlight-color: transparent; position: relative;
+}
+.${className}::before {
+  content: ''; position: absolute; inset: 0; pointer-events: none; opacity: 0;
+  background-color: var(--tab-press); transition: opacity 300ms linear;
+}
+@media (hover: hover) {
+  .${className}:hover::before { opacity: ${stateLayerOpacity.hover}; transition-duration: 100ms; }
+}
+.${className}:active::before { opacity: ${stateLayerOpacity.pressed}; transition-duration: 0s; }`;
 
 // As long as a press is held before it is a long press, and how far it may move meanwhile
 // (farther, it is a swipe of the tab bar).
@@ -38,6 +50,7 @@ export const TabPressable = memo(function TabPressable({
   id,
   controls,
   accessibilityLabel,
+  pressColor,
   onPress,
   onLongPress,
   onWidth,
@@ -89,6 +102,7 @@ export const TabPressable = memo(function TabPressable({
       className={className}
       aria-selected={selected}
       aria-label={accessibilityLabel}
+      style={{ '--tab-press': pressColor } as CSSProperties}
       {...ownPressEvents}
       onPointerDown={(event: PointerEvent) => {
         longPressed.current = false;

@@ -6,3 +6,5 @@ export const oneLine: TextStyle = {};
 export const alwaysShowScrollbar: ViewStyle = {};
 // Android's line breaker is left to choose where a long name wraps.
 export const wrapAtSpaces: TextStyle = {};
+// Android draws no focus ring around a slider.
+export function roundSliderFocusRings(): void {}

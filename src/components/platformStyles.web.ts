@@ -1,5 +1,7 @@
 import type { TextStyle, ViewStyle } from 'react-native';
 
+import { addDocumentRules } from './documentRules';
+
 /** A text kept on one line, however wide; the fitting code sizes it to the width. */
 export const oneLine = { whiteSpace: 'pre' } as TextStyle;
 
@@ -11,3 +13,11 @@ export const alwaysShowScrollbar = { overflowY: 'scroll' } as ViewStyle;
  * whole; browsers would break between any two kana.
  */
 export const wrapAtSpaces = { wordBreak: 'keep-all' } as TextStyle;
+
+/**
+ * A slider's focus ring in the rounded shape of the buttons' rings: the slider's focusable
+ * element takes no style of ours, so a rule of the document's rounds it.
+ */
+export function roundSliderFocusRings(): void {
+  addDocumentRules('slider-focus', '[role="slider"] { border-radius: 20px; }');
+}

@@ -8,6 +8,8 @@ export interface TabPressableProps {
   id: string;
   controls: string;
   accessibilityLabel: string;
+  /** The tab's content colour, which its hover and press layers are drawn in. */
+  pressColor: string;
   /** What a screen reader offers for the long press. */
   longPressLabel: string;
   onPress: () => void;

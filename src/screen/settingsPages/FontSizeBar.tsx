@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { Portal, Surface, Text, TouchableRipple, useTheme } from 'react-native-paper';
 
 import { hoverColor } from '../../components/hoverColor';
+import { roundSliderFocusRings } from '../../components/platformStyles';
 import { controlLabels, stopwatchPageTexts } from '../../l10n/inlineTexts';
 import { useLocalizedTextPicker } from '../../l10n/useLocalizedTextPicker';
 import { maxStopwatchFontSize, minStopwatchFontSize } from '../../settings/datastore';
@@ -50,6 +51,7 @@ export function FontSizeBar() {
   const dragging = useRef(false);
   const label = pickText(stopwatchPageTexts.fontSize);
   const valueText = String(Math.round(fontSize));
+  roundSliderFocusRings();
   const share = (fontSize - minStopwatchFontSize) / (maxStopwatchFontSize - minStopwatchFontSize);
 
   return (

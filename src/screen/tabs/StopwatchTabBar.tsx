@@ -74,6 +74,7 @@ const StopwatchTab = memo(function StopwatchTab({
       id={tabIdOf(index)}
       controls={pageIdOf(index)}
       accessibilityLabel={stateText ? `${label.trim()}, ${stateText}` : label}
+      pressColor={color}
       longPressLabel={pickText(renameStopwatchTexts.title)}
       onPress={press}
       onLongPress={longPress}
