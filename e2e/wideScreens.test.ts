@@ -55,3 +55,36 @@ test.describe('from 840 px', () => {
     await expect(pane.getByRole('button', { name: 'STOP, Stopwatch 2' })).toBeVisible();
   });
 });
+
+test.describe('the banner', () => {
+  for (const width of [360, 720, 840, 1280]) {
+    test(`spans the page's column at ${width} px, never past it`, async ({ page }) => {
+      await page.setViewportSize({ width, height: 800 });
+      await seedStopwatches(page, [0]);
+      await openApp(page);
+      const banner = page.getByRole('img', { name: 'Test ad', exact: true });
+      await expect(banner).toBeVisible();
+      const column = (await page.getByRole('tablist').boundingBox())!;
+      const box = (await banner.boundingBox())!;
+      expect(box.x).toBeGreaterThanOrEqual(column.x - 0.5);
+      expect(box.x + box.width).toBeLessThanOrEqual(column.x + column.width + 0.5);
+      // As wide as the column, as an adaptive banner is asked for.
+      expect(box.width).toBeGreaterThan(column.width - 1);
+    });
+  }
+});
+
+test.describe('the app menu', () => {
+  for (const width of [360, 720, 840, 1280]) {
+    test(`opens at the page's corner at ${width} px`, async ({ page }) => {
+      await page.setViewportSize({ width, height: 800 });
+      await seedStopwatches(page, [0]);
+      await openApp(page);
+      await page.getByRole('button', { name: 'Menu', exact: true }).click();
+      const menu = (await page.getByRole('menuitem').first().boundingBox())!;
+      const column = (await page.getByRole('tablist').boundingBox())!;
+      expect(menu.x).toBeGreaterThanOrEqual(column.x);
+      expect(menu.x).toBeLessThan(column.x + 16);
+    });
+  }
+});

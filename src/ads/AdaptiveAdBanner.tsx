@@ -8,16 +8,18 @@ interface Props {
   unitId: string;
   onLoaded: () => void;
   onFailedToLoad: () => void;
+  /** The width the banner sits across: the window's unless told. */
+  width?: number;
 }
 
 /**
- * One anchored adaptive banner across the screen. The size is asked once per instance; the
+ * One anchored adaptive banner across the screen or the column it sits in. The size is asked once per instance; the
  * banner is created once, loaded in an effect whose clean-up disposes it, and takes no space
  * until it has loaded. A failed load is not retried by this instance.
  */
-export function AdaptiveAdBanner({ ads, unitId, onLoaded, onFailedToLoad }: Props) {
+export function AdaptiveAdBanner({ ads, unitId, onLoaded, onFailedToLoad, width: across }: Props) {
   const window = useWindowDimensions();
-  const [width] = useState(() => Math.trunc(window.width));
+  const [width] = useState(() => Math.trunc(across ?? window.width));
   const [banner, setBanner] = useState<Banner | null>(null);
   const [loaded, setLoaded] = useState(false);
 

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 import { Menu } from 'react-native-paper';
 
 import { historyTexts } from '../../l10n/historyTexts';
@@ -12,6 +12,7 @@ import { useLocalizedTextPicker } from '../../l10n/useLocalizedTextPicker';
 import { useActions, useFront, useFrontStore, useServices } from '../state/frontContext';
 import { menuEntries } from '../state/navigationSlice';
 import { useRenameStopwatch } from '../tabs/useRenameStopwatch';
+import { pageColumnLeft } from './screenLayout';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -21,7 +22,7 @@ function menuIcon(name: IconName) {
   };
 }
 
-/** The app menu at the top-left corner; built anew at each opening. */
+/** The app menu at the page's top-left corner; built anew at each opening. */
 export function AppMenu() {
   const front = useActions();
   const pickText = useLocalizedTextPicker();
@@ -30,6 +31,7 @@ export function AppMenu() {
   const links = useServices().links;
   const rename = useRenameStopwatch();
   const store = useFrontStore();
+  const windowWidth = useWindowDimensions().width;
   if (!open) return null;
 
   const entries: { value: number; icon: IconName; title: string }[] = [
@@ -75,7 +77,11 @@ export function AppMenu() {
   }
 
   return (
-    <Menu visible anchor={{ x: 0, y: 0 }} onDismiss={() => front.closeMenu(null)}>
+    <Menu
+      visible
+      anchor={{ x: pageColumnLeft(windowWidth), y: 0 }}
+      onDismiss={() => front.closeMenu(null)}
+    >
       {entries.map((entry) => (
         <Menu.Item
           key={entry.value}

@@ -1,5 +1,8 @@
+import { useWindowDimensions } from 'react-native';
+
 import { AdaptiveAdBanner } from '../../ads/AdaptiveAdBanner';
 import { useActions, useFront, useServices, useSetting } from '../state/frontContext';
+import { pageColumnWidth } from './screenLayout';
 
 /**
  * The banner below the pages, present only while its condition holds; each time the condition
@@ -10,6 +13,7 @@ export function BannerSlot() {
   const { ads } = useServices();
   const tutorialDone = useSetting('tutorialDoneStatus');
   const hideAds = useSetting('subscriptionAdViewStatus');
+  const width = pageColumnWidth(useWindowDimensions().width);
   const allowed = useFront(
     (state) => state.adsInitialized && state.bannerAllowed && !state.onExtraSettingsPage,
   );
@@ -20,6 +24,7 @@ export function BannerSlot() {
       unitId={ads.bannerUnitId}
       onLoaded={front.onLoaded}
       onFailedToLoad={front.onFailedToLoad}
+      width={width}
     />
   );
 }

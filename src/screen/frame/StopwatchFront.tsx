@@ -32,7 +32,7 @@ import { Engagement } from './Engagement';
 import { FrontAppBar } from './FrontAppBar';
 import { KeyboardHelp } from './KeyboardHelp';
 import { MessageBar } from './MessageBar';
-import { columnWidth, listPaneWidth, screenLayoutFor } from './screenLayout';
+import { columnWidth, listPaneWidth, paneGap, screenLayoutFor } from './screenLayout';
 import { screenIsUncovered } from './stopwatchKeys';
 import { StorageNotice } from './StorageNotice';
 import { TutorialLayer } from './TutorialLayer';
@@ -286,7 +286,7 @@ function ListPane() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  wide: { flexDirection: 'row', justifyContent: 'center', gap: 12 },
+  wide: { flexDirection: 'row', justifyContent: 'center', gap: paneGap },
   column: { maxWidth: columnWidth, width: '100%' },
   listPane: { width: listPaneWidth },
   listTitle: { paddingHorizontal: 16, paddingTop: 16 },
