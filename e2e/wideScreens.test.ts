@@ -88,3 +88,34 @@ test.describe('the app menu', () => {
     });
   }
 });
+
+test.describe('pages over the screen at 1280 px', () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  for (const entry of ['All stopwatches', 'History', 'License']) {
+    test(`${entry} is a centred column of a comfortable width`, async ({ page }) => {
+      await seedStopwatches(page, [65_000]);
+      await openApp(page);
+      await page.getByRole('button', { name: 'Menu', exact: true }).click();
+      await page.getByRole('menuitem', { name: entry, exact: true }).click();
+      const back = page.getByRole('button', { name: 'Back', exact: true });
+      await expect(back).toBeVisible();
+      // Everything the page draws lies within the middle 560 px.
+      const drawn = await page.evaluate(() => {
+        const boxes = Array.from(document.querySelectorAll('[role="button"], button, [dir]'))
+          // The screen under the page is hidden from everyone while it is covered.
+          .filter((element) => !element.closest('[aria-hidden="true"]'))
+          .map((element) => element.getBoundingClientRect())
+          .filter((box) => box.width > 0 && box.height > 0 && box.top < innerHeight);
+        return {
+          left: Math.min(...boxes.map((box) => box.left)),
+          right: Math.max(...boxes.map((box) => box.right)),
+        };
+      });
+      expect(drawn.left).toBeGreaterThanOrEqual(360 - 0.5);
+      expect(drawn.right).toBeLessThanOrEqual(920 + 0.5);
+      await back.click();
+      await expect(back).toHaveCount(0);
+    });
+  }
+});

@@ -2,6 +2,7 @@ import { memo, type ReactNode, useCallback, useMemo, useRef, useState } from 're
 import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, List, Text, useTheme } from 'react-native-paper';
 
+import { ReadableColumn } from '../components/ReadableColumn';
 import { useBackKey } from '../components/useBackKey';
 import { useInert } from '../components/useInert';
 import { licenseParagraphs } from './licenseParagraphs';
@@ -121,35 +122,37 @@ export function LicensePage({
 
   return (
     <View style={[StyleSheet.absoluteFill, { backgroundColor: theme.colors.background }]}>
-      {/* Kept under the licence text, so the list keeps its scroll position. */}
-      <View
-        ref={listRef}
-        style={styles.fill}
-        aria-hidden={open !== null}
-        importantForAccessibility={open ? 'no-hide-descendants' : 'auto'}
-      >
-        <Appbar.Header>
-          <Appbar.Action icon="arrow-back" accessibilityLabel={backLabel} onPress={onBack} />
-          <Appbar.Content title={appName} />
-        </Appbar.Header>
-        <FlatList
-          data={licenses}
-          keyExtractor={entryKey}
-          renderItem={renderItem}
-          ListHeaderComponent={
-            <>
-              <View style={styles.header}>
-                <Text variant="headlineSmall">{appName}</Text>
-                <Text variant="bodyMedium" style={{ color: theme.colors.onSurfaceVariant }}>
-                  {version}
-                </Text>
-              </View>
-              {footnote}
-            </>
-          }
-        />
-      </View>
-      {open ? <LicenseText entry={open} backLabel={backLabel} onBack={goBack} /> : null}
+      <ReadableColumn>
+        {/* Kept under the licence text, so the list keeps its scroll position. */}
+        <View
+          ref={listRef}
+          style={styles.fill}
+          aria-hidden={open !== null}
+          importantForAccessibility={open ? 'no-hide-descendants' : 'auto'}
+        >
+          <Appbar.Header>
+            <Appbar.Action icon="arrow-back" accessibilityLabel={backLabel} onPress={onBack} />
+            <Appbar.Content title={appName} />
+          </Appbar.Header>
+          <FlatList
+            data={licenses}
+            keyExtractor={entryKey}
+            renderItem={renderItem}
+            ListHeaderComponent={
+              <>
+                <View style={styles.header}>
+                  <Text variant="headlineSmall">{appName}</Text>
+                  <Text variant="bodyMedium" style={{ color: theme.colors.onSurfaceVariant }}>
+                    {version}
+                  </Text>
+                </View>
+                {footnote}
+              </>
+            }
+          />
+        </View>
+        {open ? <LicenseText entry={open} backLabel={backLabel} onBack={goBack} /> : null}
+      </ReadableColumn>
     </View>
   );
 }

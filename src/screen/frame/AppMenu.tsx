@@ -12,7 +12,7 @@ import { useLocalizedTextPicker } from '../../l10n/useLocalizedTextPicker';
 import { useActions, useFront, useFrontStore, useServices } from '../state/frontContext';
 import { menuEntries } from '../state/navigationSlice';
 import { useRenameStopwatch } from '../tabs/useRenameStopwatch';
-import { pageColumnLeft } from './screenLayout';
+import { pageColumnLeft } from '../../components/screenLayout';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 

@@ -2,7 +2,7 @@ import { useWindowDimensions } from 'react-native';
 
 import { AdaptiveAdBanner } from '../../ads/AdaptiveAdBanner';
 import { useActions, useFront, useServices, useSetting } from '../state/frontContext';
-import { pageColumnWidth } from './screenLayout';
+import { pageColumnWidth } from '../../components/screenLayout';
 
 /**
  * The banner below the pages, present only while its condition holds; each time the condition

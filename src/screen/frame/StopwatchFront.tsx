@@ -32,7 +32,7 @@ import { Engagement } from './Engagement';
 import { FrontAppBar } from './FrontAppBar';
 import { KeyboardHelp } from './KeyboardHelp';
 import { MessageBar } from './MessageBar';
-import { columnWidth, listPaneWidth, paneGap, screenLayoutFor } from './screenLayout';
+import { columnWidth, listPaneWidth, paneGap, screenLayoutFor } from '../../components/screenLayout';
 import { screenIsUncovered } from './stopwatchKeys';
 import { StorageNotice } from './StorageNotice';
 import { TutorialLayer } from './TutorialLayer';

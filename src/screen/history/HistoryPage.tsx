@@ -2,6 +2,7 @@ import { type ReactNode, useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
+import { ReadableColumn } from '../../components/ReadableColumn';
 import { useBackKey } from '../../components/useBackKey';
 import { useInert } from '../../components/useInert';
 import { useActions, useFront } from '../state/frontContext';
@@ -30,23 +31,25 @@ export function HistoryPage({ messages }: { messages?: ReactNode }) {
 
   return (
     <View style={[StyleSheet.absoluteFill, { backgroundColor: theme.colors.surface }]}>
-      <HistoryAppBar run={run} onBack={back} />
-      <View style={styles.body}>
-        <View
-          ref={listRef}
-          style={styles.body}
-          aria-hidden={opened}
-          importantForAccessibility={opened ? 'no-hide-descendants' : 'auto'}
-        >
-          <HistoryList />
-        </View>
-        {run ? (
-          <View style={[StyleSheet.absoluteFill, { backgroundColor: theme.colors.surface }]}>
-            <RunPage key={run.id} run={run} />
+      <ReadableColumn>
+        <HistoryAppBar run={run} onBack={back} />
+        <View style={styles.body}>
+          <View
+            ref={listRef}
+            style={styles.body}
+            aria-hidden={opened}
+            importantForAccessibility={opened ? 'no-hide-descendants' : 'auto'}
+          >
+            <HistoryList />
           </View>
-        ) : null}
-      </View>
-      {messages}
+          {run ? (
+            <View style={[StyleSheet.absoluteFill, { backgroundColor: theme.colors.surface }]}>
+              <RunPage key={run.id} run={run} />
+            </View>
+          ) : null}
+        </View>
+        {messages}
+      </ReadableColumn>
     </View>
   );
 }

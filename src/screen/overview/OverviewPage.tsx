@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Text, useTheme } from 'react-native-paper';
 
 import { ElevatedButton } from '../../components/ElevatedButton';
+import { ReadableColumn } from '../../components/ReadableColumn';
 import { useBackKey } from '../../components/useBackKey';
 import { controlLabels, stopwatchPageTexts } from '../../l10n/inlineTexts';
 import { overviewTexts } from '../../l10n/overviewTexts';
@@ -159,15 +160,17 @@ export function OverviewPage() {
 
   return (
     <View style={[StyleSheet.absoluteFill, { backgroundColor: theme.colors.surface }]}>
-      <Appbar.Header style={{ backgroundColor: theme.colors.inversePrimary }}>
-        <Appbar.Action
-          icon="arrow-back"
-          accessibilityLabel={pickText(controlLabels.back)}
-          onPress={close}
-        />
-        <Appbar.Content title={pickText(overviewTexts.title)} />
-      </Appbar.Header>
-      <OverviewList />
+      <ReadableColumn>
+        <Appbar.Header style={{ backgroundColor: theme.colors.inversePrimary }}>
+          <Appbar.Action
+            icon="arrow-back"
+            accessibilityLabel={pickText(controlLabels.back)}
+            onPress={close}
+          />
+          <Appbar.Content title={pickText(overviewTexts.title)} />
+        </Appbar.Header>
+        <OverviewList />
+      </ReadableColumn>
     </View>
   );
 }
