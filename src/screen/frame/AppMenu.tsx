@@ -3,6 +3,7 @@ import type { ComponentProps } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 import { Menu } from 'react-native-paper';
 
+import { pageColumnLeft } from '../../components/screenLayout';
 import { historyTexts } from '../../l10n/historyTexts';
 import { appMenuTexts } from '../../l10n/inlineTexts';
 import { lapExportTexts } from '../../l10n/lapExportTexts';
@@ -12,7 +13,6 @@ import { useLocalizedTextPicker } from '../../l10n/useLocalizedTextPicker';
 import { useActions, useFront, useFrontStore, useServices } from '../state/frontContext';
 import { menuEntries } from '../state/navigationSlice';
 import { useRenameStopwatch } from '../tabs/useRenameStopwatch';
-import { pageColumnLeft } from '../../components/screenLayout';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 

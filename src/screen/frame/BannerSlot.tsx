@@ -1,8 +1,8 @@
 import { useWindowDimensions } from 'react-native';
 
 import { AdaptiveAdBanner } from '../../ads/AdaptiveAdBanner';
-import { useActions, useFront, useServices, useSetting } from '../state/frontContext';
 import { pageColumnWidth } from '../../components/screenLayout';
+import { useActions, useFront, useServices, useSetting } from '../state/frontContext';
 
 /**
  * The banner below the pages, present only while its condition holds; each time the condition
