@@ -7,7 +7,12 @@ import { useStore } from 'zustand';
 import { CurvedNavigationBar, type NavigationItem } from '../../components/CurvedNavigationBar';
 import { DialogHost } from '../../components/dialogs/DialogHost';
 import { HorizontalPager, type PagerHandle } from '../../components/HorizontalPager';
-import { columnWidth, listPaneWidth, paneGap, screenLayoutFor } from '../../components/screenLayout';
+import {
+  columnWidth,
+  listPaneWidth,
+  paneGap,
+  screenLayoutFor,
+} from '../../components/screenLayout';
 import { useBackKey } from '../../components/useBackKey';
 import { useInert } from '../../components/useInert';
 import { appMenuTexts, controlLabels, tutorialTexts } from '../../l10n/inlineTexts';
