@@ -1,6 +1,15 @@
 import type { Page } from '@playwright/test';
 
-import { dropdown, expect, openApp, openPage, seedStorage, settingKeys, test } from './support';
+import {
+  dropdown,
+  expect,
+  openApp,
+  openPage,
+  preferLanguages,
+  seedStorage,
+  settingKeys,
+  test,
+} from './support';
 
 /** The font files the page has asked for so far, by family file name. */
 function fontRequests(page: Page): string[] {
@@ -22,9 +31,30 @@ test('a start fetches only the fonts it draws, the base family and the icons as 
   await page.waitForLoadState('networkidle');
   expect(requested.sort()).toEqual([
     'MaterialIcons-subset.woff2',
-    'NotoSansJP-subset.woff2',
-    'UnicaOne.ttf',
+    'NotoSansJP-latin-subset.woff2',
+    'Unica_One-subset.woff2',
   ]);
+});
+
+test("the base family's kana and kanji come only with a Japanese text, drawn in them", async ({
+  page,
+}) => {
+  await preferLanguages(page, ['ja-JP']);
+  const requested = fontRequests(page);
+  await openApp(page);
+  await expect(page.getByRole('button', { name: 'メニュー', exact: true })).toBeVisible();
+  await expect.poll(() => requested).toContain('NotoSansJP-cjk-subset.woff2');
+  // Drawn in the family's own face, not a fallback.
+  await expect
+    .poll(() => page.evaluate(() => document.fonts.check('14px NotoSansJP', 'メニュー')))
+    .toBe(true);
+  expect(
+    await page.evaluate(() =>
+      Array.from(document.fonts)
+        .filter((face) => face.family.replace(/"/g, '') === 'NotoSansJP')
+        .map((face) => face.status),
+    ),
+  ).toEqual(['loaded', 'loaded']);
 });
 
 test('a chosen display font is fetched at start; the others when their menu opens', async ({
@@ -34,12 +64,15 @@ test('a chosen display font is fetched at start; the others when their menu open
   const requested = fontRequests(page);
   await openApp(page);
   await page.waitForLoadState('networkidle');
-  expect(requested).toContain('PressStart2P.ttf');
-  expect(requested).not.toContain('RockSalt.ttf');
+  expect(requested).toContain('PressStart2P-subset.woff2');
+  expect(requested).not.toContain('RockSalt-subset.woff2');
 
   await openPage(page, 2);
   await dropdown(page, 'Font').click();
   await expect(page.getByRole('menuitem', { name: 'RockSalt' })).toBeVisible();
-  await expect.poll(() => requested).toContain('RockSalt.ttf');
-  expect(requested.filter((file) => file.startsWith('NotoSansJP_'))).toEqual([]);
+  await expect.poll(() => requested).toContain('RockSalt-subset.woff2');
+  // An English page draws no kana or kanji.
+  expect(requested.filter((file) => file.startsWith('NotoSansJP'))).toEqual([
+    'NotoSansJP-latin-subset.woff2',
+  ]);
 });

@@ -10,6 +10,7 @@ import {
   fillPrecache,
   lapRows,
   openApp,
+  preferLanguages,
   reloadApp,
   seedStorageOnce,
   shoot,
@@ -33,6 +34,27 @@ const serviceWorkerActive = (page: Page): Promise<string | undefined> =>
 
 const hex = ([r, g, b]: number[]) =>
   `#${[r, g, b].map((channel) => channel!.toString(16).padStart(2, '0')).join('')}`;
+
+test('a Japanese page draws its kana and kanji offline after one visit', async ({
+  page,
+  context,
+}) => {
+  await preferLanguages(page, ['ja-JP']);
+  await openApp(page);
+  expect(await serviceWorkerActive(page)).toBe('activated');
+  const menu = page.getByRole('button', { name: 'メニュー', exact: true });
+  const drawnInOwnFace = () =>
+    page.evaluate(() => document.fonts.check('14px NotoSansJP', 'メニュー'));
+  await expect.poll(drawnInOwnFace).toBe(true);
+  // Fetched before the worker took over the page: the next start fetches it through the worker.
+  await reloadApp(page);
+  await expect.poll(drawnInOwnFace).toBe(true);
+
+  await context.setOffline(true);
+  await reloadApp(page);
+  await expect(menu).toBeVisible();
+  await expect.poll(drawnInOwnFace).toBe(true);
+});
 
 test('after one visit the app starts offline with its stored stopwatches, which keep ticking', async ({
   page,

@@ -1,8 +1,9 @@
 // Makes the web build's fonts, as WOFF2: NotoSansJP cut down to the characters the app's texts
 // use (every language's lookup texts, every character written in the app's text modules, the
-// licence texts, printable ASCII), and
-// Material Icons cut down to the glyphs the app draws, with the map of their names. `--check`
-// fails when a committed subset no longer covers what the app uses.
+// licence texts, printable ASCII), in two parts (Latin, and kana and kanji, which only a
+// Japanese text fetches); each display font cut down to what it draws (times, and its own name
+// in the font menu); and Material Icons cut down to the glyphs the app draws, with the map of
+// their names. `--check` fails when a committed subset no longer covers what the app uses.
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -11,12 +12,15 @@ import subsetFont from 'subset-font';
 import licenses from '../../src/about/licenses.generated.json';
 import { supportedLocales } from '../../src/l10n/appLocalizationsBase';
 import { lookupAppLocalizations } from '../../src/l10n/lookup';
+import { subscriptionFont } from '../../src/settings/palettes';
+import { isCjk } from '../../src/theme/baseFontRanges';
 import { appIconNames } from '../../src/theme/iconNames';
 
 const source = 'node_modules/@expo-google-fonts/noto-sans-jp/400Regular/NotoSansJP_400Regular.ttf';
 const outDir = 'src/theme/generated';
 const textsDir = 'src/l10n';
-const fontFile = join(outDir, 'NotoSansJP-subset.woff2');
+const latinFile = join(outDir, 'NotoSansJP-latin-subset.woff2');
+const cjkFile = join(outDir, 'NotoSansJP-cjk-subset.woff2');
 const listFile = join(outDir, 'NotoSansJP-subset.json');
 const iconSource =
   'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf';
@@ -26,6 +30,28 @@ const iconFile = join(outDir, 'MaterialIcons-subset.woff2');
 const iconListFile = join(outDir, 'MaterialIcons-subset.json');
 // The web build's icon component looks names up here rather than in the map of every glyph.
 const iconMapFile = join(outDir, 'MaterialIcons-glyphmap.json');
+
+// The display fonts, under the family names the settings keep.
+const displaySources: Readonly<Record<string, string>> = {
+  Unica_One: 'node_modules/@expo-google-fonts/unica-one/UnicaOne_400Regular.ttf',
+  Audiowide: 'node_modules/@expo-google-fonts/audiowide/400Regular/Audiowide_400Regular.ttf',
+  Orbitron: 'node_modules/@expo-google-fonts/orbitron/400Regular/Orbitron_400Regular.ttf',
+  PressStart2P:
+    'node_modules/@expo-google-fonts/press-start-2p/400Regular/PressStart2P_400Regular.ttf',
+  RobotoMono: 'node_modules/@expo-google-fonts/roboto-mono/400Regular/RobotoMono_400Regular.ttf',
+  RockSalt: 'node_modules/@expo-google-fonts/rock-salt/400Regular/RockSalt_400Regular.ttf',
+  Syncopate: 'node_modules/@expo-google-fonts/syncopate/400Regular/Syncopate_400Regular.ttf',
+  SyneMono: 'node_modules/@expo-google-fonts/syne-mono/400Regular/SyneMono_400Regular.ttf',
+};
+const displayFile = (family: string) => join(outDir, `${family}-subset.woff2`);
+const displayListFile = join(outDir, 'display-subsets.json');
+
+/** What a display font draws: times (a sign for a clock set back) and every family's name. */
+function displayCharacters(): string {
+  const set = new Set('0123456789:.- ');
+  for (const family of subscriptionFont) for (const char of family) set.add(char);
+  return [...set].sort().join('');
+}
 
 function iconGlyphs(): Record<string, number> {
   const glyphs = JSON.parse(readFileSync(iconGlyphMap, 'utf8')) as Record<string, number>;
@@ -78,6 +104,15 @@ async function main(): Promise<void> {
       return [...chars].filter((char) => !committed.characters.includes(char));
     };
     const missing = lacking(listFile, wanted);
+    const display = displayCharacters();
+    const committedDisplay = JSON.parse(readFileSync(displayListFile, 'utf8')) as {
+      characters: string;
+      families: string[];
+    };
+    missing.push(
+      ...[...display].filter((char) => !committedDisplay.characters.includes(char)),
+      ...subscriptionFont.filter((family) => !committedDisplay.families.includes(family)),
+    );
     const committedMap = JSON.parse(readFileSync(iconMapFile, 'utf8')) as Record<string, number>;
     const missingIcons = [
       ...new Set([
@@ -94,15 +129,31 @@ async function main(): Promise<void> {
     console.log('The font subsets cover every text and icon.');
     return;
   }
-  for (const [from, chars, to, list] of [
-    [source, wanted, fontFile, listFile],
-    [iconSource, icons, iconFile, iconListFile],
-  ] as const) {
+  const write = async (from: string, chars: string, to: string) => {
     const subset = await subsetFont(readFileSync(from), chars, { targetFormat: 'woff2' });
     writeFileSync(to, subset);
-    writeFileSync(list, `${JSON.stringify({ source: from, characters: chars }, null, 2)}\n`);
     console.log(`${to}: ${[...chars].length} characters, ${subset.length} bytes`);
+  };
+  const latin = [...wanted].filter((char) => !isCjk(char)).join('');
+  const cjk = [...wanted].filter(isCjk).join('');
+  await write(source, latin, latinFile);
+  await write(source, cjk, cjkFile);
+  writeFileSync(listFile, `${JSON.stringify({ source, characters: wanted }, null, 2)}\n`);
+  await write(iconSource, icons, iconFile);
+  writeFileSync(
+    iconListFile,
+    `${JSON.stringify({ source: iconSource, characters: icons }, null, 2)}\n`,
+  );
+  const display = displayCharacters();
+  for (const family of subscriptionFont) {
+    const from = displaySources[family];
+    if (!from) throw new Error(`No source for the display font "${family}"`);
+    await write(from, display, displayFile(family));
   }
+  writeFileSync(
+    displayListFile,
+    `${JSON.stringify({ families: subscriptionFont, characters: display }, null, 2)}\n`,
+  );
   writeFileSync(iconMapFile, `${JSON.stringify(glyphs, null, 2)}\n`);
   console.log(`${iconMapFile}: ${Object.keys(glyphs).length} icon names`);
 }

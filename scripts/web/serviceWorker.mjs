@@ -2,7 +2,7 @@
 // Workbox): it precaches the whole build, so that after one visit the app starts with no network.
 // `node scripts/web/serviceWorker.mjs <export folder> [--source-maps]`
 import { createHash } from 'node:crypto';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -11,6 +11,21 @@ import { build } from 'esbuild';
 import { injectManifest } from 'workbox-build';
 
 const source = join(dirname(fileURLToPath(import.meta.url)), 'serviceWorkerSource.mjs');
+
+// Files the worker keeps once a page has fetched them, not at install: the base family's kana
+// and kanji, which a page in English or Hindi never draws (64 KB of a first visit's bytes).
+const onDemandPattern = /^NotoSansJP-cjk-subset\.[0-9a-f]+\.woff2$/;
+const onDemandDir = 'assets/src/theme/generated';
+
+function onDemandFiles(outDir) {
+  const files = readdirSync(join(outDir, onDemandDir))
+    .filter((name) => onDemandPattern.test(name))
+    .map((name) => `${onDemandDir}/${name}`);
+  if (files.length !== 1) {
+    throw new Error(`Service worker: expected one on-demand font file, found ${files.length}`);
+  }
+  return files;
+}
 
 // Each file's hash goes with it in the list, for the worker to refill a precache found short with
 // this build's files only. Not as Workbox's `integrity`: Workbox would then check a file at install
@@ -26,6 +41,7 @@ const withHashes = (outDir) => (entries) => ({
 });
 
 export async function writeServiceWorker(outDir, { sourceMaps = false } = {}) {
+  const onDemand = onDemandFiles(outDir);
   const bundleDir = mkdtempSync(join(tmpdir(), 'sw-'));
   try {
     const bundled = join(bundleDir, 'sw.js');
@@ -38,7 +54,10 @@ export async function writeServiceWorker(outDir, { sourceMaps = false } = {}) {
       minify: true,
       sourcemap: sourceMaps ? 'linked' : false,
       // Workbox leaves its checks and logs out of a production build.
-      define: { 'process.env.NODE_ENV': '"production"' },
+      define: {
+        'process.env.NODE_ENV': '"production"',
+        'self.__ON_DEMAND_FILES': JSON.stringify(onDemand),
+      },
       logLevel: 'warning',
     });
     const { count, size, warnings } = await injectManifest({
@@ -48,7 +67,7 @@ export async function writeServiceWorker(outDir, { sourceMaps = false } = {}) {
       // The bundles, the fonts and other assets, the page, its manifest and icons. Fonts lie
       // under assets/node_modules/, which Workbox would leave out by default.
       globPatterns: ['**/*.{html,js,css,ttf,otf,woff,woff2,png,ico,svg,webmanifest}'],
-      globIgnores: ['sw.js', '**/*.map'],
+      globIgnores: ['sw.js', '**/*.map', ...onDemand],
       // Their names carry a hash of their contents, so they need no revision of their own.
       dontCacheBustURLsMatching: /^(?:_expo\/static|assets)\//,
       // The whole bundle is one file of about a megabyte.

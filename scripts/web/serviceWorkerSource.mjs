@@ -16,6 +16,35 @@ const precache = new PrecacheController();
 precache.precache(manifest);
 registerRoute(new PrecacheRoute(precache));
 cleanupOutdatedCaches();
+// Files left out of the precache (serviceWorker.mjs names them) are kept once a page fetches
+// them, so a page that drew them once draws them offline too; a new build's worker drops the
+// old build's copies.
+const onDemandCache = 'on-demand';
+const onDemandPaths = new Set(
+  self.__ON_DEMAND_FILES.map((path) => new URL(path, self.registration.scope).pathname),
+);
+registerRoute(
+  ({ url }) => url.origin === self.location.origin && onDemandPaths.has(url.pathname),
+  async ({ request }) => {
+    const cache = await caches.open(onDemandCache);
+    const kept = await cache.match(request);
+    if (kept) return kept;
+    const response = await fetch(request);
+    if (response.ok) await cache.put(request, response.clone());
+    return response;
+  },
+);
+self.addEventListener('activate', (event) => {
+  event.waitUntil(
+    (async () => {
+      const cache = await caches.open(onDemandCache);
+      for (const request of await cache.keys()) {
+        if (!onDemandPaths.has(new URL(request.url).pathname)) await cache.delete(request);
+      }
+    })(),
+  );
+});
+
 // The app is one page: every address it is opened at gets that page, online or not.
 registerRoute(new NavigationRoute(precache.createHandlerBoundToURL('index.html')));
 

@@ -1,10 +1,10 @@
 import { loadAsync } from 'expo-font';
 import { useEffect } from 'react';
 
-import { baseFontAssets } from './baseFontAssets';
+import { loadBaseFont } from './baseFontLoading';
 import { displayFontAssets } from './displayFontAssets';
+import { baseFontFamily } from './fonts';
 
-const assets: Readonly<Record<string, number>> = { ...baseFontAssets, ...displayFontAssets };
 const requested = new Map<string, Promise<void>>();
 
 /**
@@ -12,11 +12,12 @@ const requested = new Map<string, Promise<void>>();
  * fallback family. A failed load may be tried again.
  */
 export function loadFontFamily(family: string): Promise<void> {
-  const asset = assets[family];
-  if (asset === undefined) return Promise.resolve();
+  const asset = displayFontAssets[family];
+  if (asset === undefined && family !== baseFontFamily) return Promise.resolve();
   let loading = requested.get(family);
   if (!loading) {
-    loading = loadAsync({ [family]: asset }).catch((error: unknown) => {
+    const load = asset === undefined ? loadBaseFont() : loadAsync({ [family]: asset });
+    loading = load.catch((error: unknown) => {
       requested.delete(family);
       throw error;
     });

@@ -1,8 +1,9 @@
 import { NotoSansJP_400Regular } from '@expo-google-fonts/noto-sans-jp/400Regular';
+import { loadAsync } from 'expo-font';
 
 import { baseFontFamily } from './fonts';
 
 /** The whole family on the device, where it is part of the installed app. */
-export const baseFontAssets: Readonly<Record<string, number>> = {
-  [baseFontFamily]: NotoSansJP_400Regular as number,
-};
+export function loadBaseFont(): Promise<void> {
+  return loadAsync({ [baseFontFamily]: NotoSansJP_400Regular as number });
+}
