@@ -48,13 +48,14 @@ test("the base family's kana and kanji come only with a Japanese text, drawn in 
   await expect
     .poll(() => page.evaluate(() => document.fonts.check('14px NotoSansJP', 'メニュー')))
     .toBe(true);
-  expect(
-    await page.evaluate(() =>
-      Array.from(document.fonts)
-        .filter((face) => face.family.replace(/"/g, '') === 'NotoSansJP')
-        .map((face) => face.status),
-    ),
-  ).toEqual(['loaded', 'loaded']);
+  const baseFaces = await page.evaluate(() => {
+    const statuses: string[] = [];
+    document.fonts.forEach((face) => {
+      if (face.family.replace(/["']/g, '') === 'NotoSansJP') statuses.push(face.status);
+    });
+    return statuses;
+  });
+  expect(baseFaces).toEqual(['loaded', 'loaded']);
 });
 
 test('a chosen display font is fetched at start; the others when their menu opens', async ({

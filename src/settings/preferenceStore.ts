@@ -51,6 +51,19 @@ function encodeValue(value: PreferenceValue): string {
   return text;
 }
 
+/**
+ * Gives `longer`, a list that goes on from `shorter` (a new lap), the text of `shorter` with
+ * its new items after it, when that text is known: made anew, a long lap list's text costs
+ * more than all the rest of a LAP press.
+ */
+function extendListText(shorter: readonly string[], longer: readonly string[]): void {
+  const known = listTexts.get(shorter);
+  if (known === undefined || longer.length <= shorter.length) return;
+  for (let i = 0; i < shorter.length; i++) if (shorter[i] !== longer[i]) return;
+  const added = JSON.stringify(longer.slice(shorter.length)).slice(1);
+  listTexts.set(longer, shorter.length === 0 ? `[${added}` : `${known.slice(0, -1)},${added}`);
+}
+
 const encode = (group: WriteGroup): [string, string][] =>
   [...group].map(([key, value]) => [key, encodeValue(value)]);
 
@@ -170,6 +183,9 @@ export class PreferenceStore {
       : Array.isArray(value)
         ? [...value]
         : value;
+    if (!unchanged && Array.isArray(held) && Array.isArray(stored)) {
+      extendListText(held as readonly string[], stored);
+    }
     if (this.openGroup) {
       this.values.set(key, stored);
       // Re-inserting moves the key behind the others, so the batch keeps the order of last writes.

@@ -55,6 +55,35 @@ describe('the preference store', () => {
     expect(storage.stored.get('L')).toBe('["a","b"]');
   });
 
+  it('stores the text of every list it is given, however the list grew or changed', async () => {
+    const edit = fc.oneof(
+      fc.record({ add: fc.array(fc.string(), { maxLength: 3 }) }),
+      fc.record({ replace: fc.nat(), with: fc.string() }),
+      fc.record({ keep: fc.nat() }),
+    );
+    await fc.assert(
+      fc.asyncProperty(fc.array(fc.tuple(edit, fc.boolean()), { maxLength: 12 }), async (steps) => {
+        const storage = new MemoryPreferenceStorage();
+        const store = new PreferenceStore(
+          storage,
+          () => {},
+          () => {},
+        );
+        let list: string[] = [];
+        for (const [step, flushed] of steps) {
+          if ('add' in step) list = [...list, ...step.add];
+          else if ('replace' in step && list.length > 0) {
+            list = list.map((item, i) => (i === step.replace % list.length ? step.with : item));
+          } else if ('keep' in step) list = list.slice(0, step.keep % (list.length + 1));
+          store.set('L', list);
+          if (flushed) await store.flush();
+        }
+        await store.flush();
+        expect(storage.stored.get('L') ?? '[]').toBe(JSON.stringify(list));
+      }),
+    );
+  });
+
   it('ignores stored texts that are not JSON', async () => {
     const storage = new MemoryPreferenceStorage();
     storage.stored.set('SETUP_DARK_MODE_STATUS', 'yes please');
