@@ -5,6 +5,7 @@
 import { readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { join, resolve } from 'node:path';
+import { brotliCompressSync, constants } from 'node:zlib';
 
 import sirv from 'sirv';
 
@@ -53,8 +54,42 @@ function policyHeader() {
   return policy.header;
 }
 
+// The files a new deploy replaces in place (the page, the worker, the manifest) have no
+// compressed copies, which could outlive them: they are compressed as they are sent, as a
+// host does.
+const compressedAsSent = new Map([
+  ['/sw.js', 'text/javascript; charset=utf-8'],
+  ['/index.html', 'text/html; charset=utf-8'],
+  ['/manifest.webmanifest', 'application/manifest+json; charset=utf-8'],
+]);
+
+function sendCompressed(request, response, pathname) {
+  let content;
+  try {
+    content = readFileSync(join(root, pathname));
+  } catch {
+    return false;
+  }
+  const body = brotliCompressSync(content, {
+    params: { [constants.BROTLI_PARAM_QUALITY]: 5 },
+  });
+  response.setHeader('Content-Type', compressedAsSent.get(pathname));
+  response.setHeader('Content-Encoding', 'br');
+  response.setHeader('Vary', 'Accept-Encoding');
+  response.setHeader('Cache-Control', cacheControl(pathname));
+  response.setHeader('Content-Length', body.length);
+  response.end(request.method === 'HEAD' ? undefined : body);
+  return true;
+}
+
 const server = createServer((request, response) => {
   response.setHeader('Content-Security-Policy', policyHeader());
+  const asked = new URL(request.url ?? '/', 'http://localhost').pathname;
+  const pathname = asked === '/' ? '/index.html' : asked;
+  const accepts = /\bbr\b/.test(String(request.headers['accept-encoding'] ?? ''));
+  if (accepts && compressedAsSent.has(pathname) && sendCompressed(request, response, pathname)) {
+    return;
+  }
   files(request, response);
 });
 server.listen(port, '127.0.0.1', () => {

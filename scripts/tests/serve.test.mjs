@@ -90,8 +90,17 @@ test('sends hashed files as the copy the client takes, cached for a year', async
 test('sends a file written after the start, and never an older copy of the page', async () => {
   writeFileSync(join(folder, 'index.html'), '<!doctype html><title>app shell</title><!--next-->');
   writeFileSync(join(folder, '_expo/static/js/web/later-4567cdef.js'), 'console.log(2);');
+  // Compressed as it is sent: the page, which a deploy replaces in place, has no copy to outlive it.
   const page = await get('/', { 'accept-encoding': 'gzip, br' });
-  assert.match(page.body.toString(), /next/);
+  assert.equal(page.headers['content-encoding'], 'br');
+  assert.match(brotliDecompressSync(page.body).toString(), /next/);
+  writeFileSync(join(folder, 'sw.js'), 'importScripts("workbox-0123abcd.js"); // next');
+  const worker = await get('/sw.js', { 'accept-encoding': 'br' });
+  assert.equal(
+    brotliDecompressSync(worker.body).toString(),
+    readFileSync(join(folder, 'sw.js'), 'utf8'),
+  );
+  assert.equal(worker.headers['cache-control'], 'no-cache');
   const later = await get('/_expo/static/js/web/later-4567cdef.js');
   assert.equal(later.status, 200);
   assert.equal(later.body.toString(), 'console.log(2);');

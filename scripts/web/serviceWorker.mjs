@@ -67,7 +67,9 @@ export async function writeServiceWorker(outDir, { sourceMaps = false } = {}) {
       // The bundles, the fonts and other assets, the page, its manifest and icons. Fonts lie
       // under assets/node_modules/, which Workbox would leave out by default.
       globPatterns: ['**/*.{html,js,css,ttf,otf,woff,woff2,png,ico,svg,webmanifest}'],
-      globIgnores: ['sw.js', '**/*.map', ...onDemand],
+      // The 512 px icons are the browser's, fetched and kept when it installs the app; the page
+      // draws none of them (36 KB of a first visit's bytes).
+      globIgnores: ['sw.js', '**/*.map', 'icons/*-512.png', ...onDemand],
       // Their names carry a hash of their contents, so they need no revision of their own.
       dontCacheBustURLsMatching: /^(?:_expo\/static|assets)\//,
       // The whole bundle is one file of about a megabyte.
