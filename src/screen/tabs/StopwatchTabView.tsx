@@ -106,6 +106,8 @@ export function StopwatchTabView() {
       onPageChange={front.selectTab}
       onArrive={arrive}
       quietAnimations
+      // Ten pages of laps: hit-tested and laid out with the page in view at every tick.
+      restHiddenPages
     />
   );
 }
