@@ -5,13 +5,12 @@ import { Text, useTheme } from 'react-native-paper';
 import { hoverColor } from '../../components/hoverColor';
 import { overviewTexts } from '../../l10n/overviewTexts';
 import { useLocalizedTextPicker } from '../../l10n/useLocalizedTextPicker';
-import { lapMarks } from '../../stopwatch/lapStatistics';
 import { type FinishedRun, recordOfRun, runTime } from '../../stopwatch/runHistory';
 import { onScreen } from '../../stopwatch/stopwatchData';
 import { formatTime } from '../../stopwatch/timeText';
 import { LapList } from '../laps/LapList';
 import { LapStatisticsShown } from '../laps/LapStatisticsShown';
-import { useLapStatistics } from '../laps/useLapStatistics';
+import { useLapMarks, useLapStatistics } from '../laps/useLapStatistics';
 import { RestoreButton } from './RestoreButton';
 import { useRunTexts } from './runTexts';
 
@@ -23,7 +22,7 @@ export function RunPage({ run }: { run: FinishedRun }) {
   // The run as a stopped stopwatch on screen, with a lap list controller of its own.
   const stopwatch = useMemo(() => onScreen(recordOfRun(run)), [run]);
   const statistics = useLapStatistics(stopwatch.recordList);
-  const marks = useMemo(() => lapMarks(statistics), [statistics]);
+  const marks = useLapMarks(statistics);
   const secondary = { color: theme.colors.onSurfaceVariant };
   return (
     <View role="region" aria-label={title(run)} style={styles.page}>

@@ -1,6 +1,11 @@
 import { useMemo, useState } from 'react';
 
-import { carriedLapStatistics, type LapStatistics } from '../../stopwatch/lapStatistics';
+import {
+  carriedLapStatistics,
+  type LapMarks,
+  lapMarks,
+  type LapStatistics,
+} from '../../stopwatch/lapStatistics';
 
 const noLaps: readonly string[] = [];
 
@@ -8,4 +13,18 @@ const noLaps: readonly string[] = [];
 export function useLapStatistics(lines: readonly string[] = noLaps): LapStatistics {
   const [statisticsOf] = useState(carriedLapStatistics);
   return useMemo(() => statisticsOf(lines), [statisticsOf, lines]);
+}
+
+/**
+ * The rows to mark fastest and slowest, the same object while they stay the same laps: a lap
+ * that leaves them where they were renders no lap row again.
+ */
+export function useLapMarks(statistics: LapStatistics): LapMarks | null {
+  const marks = lapMarks(statistics);
+  const fastest = marks?.fastest;
+  const slowest = marks?.slowest;
+  return useMemo(
+    () => (fastest === undefined || slowest === undefined ? null : { fastest, slowest }),
+    [fastest, slowest],
+  );
 }

@@ -7,12 +7,12 @@ import { ElevatedButton } from '../../components/ElevatedButton';
 import { hoverColor } from '../../components/hoverColor';
 import { stopwatchPageTexts } from '../../l10n/inlineTexts';
 import { useLocalizedTextPicker } from '../../l10n/useLocalizedTextPicker';
-import { lapMarks, type LapStatistics } from '../../stopwatch/lapStatistics';
+import type { LapStatistics } from '../../stopwatch/lapStatistics';
 import { isRunning, type StopwatchData } from '../../stopwatch/stopwatchData';
 import { FontSizeBar } from '../afterFirstFrame';
 import { LapList } from '../laps/LapList';
 import { LapStatisticsShown } from '../laps/LapStatisticsShown';
-import { useLapStatistics } from '../laps/useLapStatistics';
+import { useLapMarks, useLapStatistics } from '../laps/useLapStatistics';
 import { PageInViewContext } from '../live/pageInView';
 import { TimeText } from '../live/TimeText';
 import { useActions, useFront, useFrontStore, useSetting } from '../state/frontContext';
@@ -89,7 +89,7 @@ function PageLaps({ index }: { index: number }) {
   // The marks, like the chart and the summary, follow a lap in the next frame.
   const settledLaps = useSettled(laps);
   const statistics = useLapStatistics(settledLaps?.recordList);
-  const marks = useMemo(() => lapMarks(statistics), [statistics]);
+  const marks = useLapMarks(statistics);
   if (!laps) return null;
   return (
     <>
