@@ -13,9 +13,9 @@ interface Props {
 }
 
 /**
- * One anchored adaptive banner across the screen or the column it sits in. The size is asked once per instance; the
- * banner is created once, loaded in an effect whose clean-up disposes it, and takes no space
- * until it has loaded. A failed load is not retried by this instance.
+ * One anchored adaptive banner across the screen, or the column it sits in. The size is asked
+ * once per instance; the banner is created once, loaded in an effect whose clean-up disposes it,
+ * and takes no space until it has loaded. A failed load is not retried by this instance.
  */
 export function AdaptiveAdBanner({ ads, unitId, onLoaded, onFailedToLoad, width: across }: Props) {
   const window = useWindowDimensions();
