@@ -2,6 +2,7 @@
 // hashed files cached for a year and sent as the Brotli or gzip copy the export made of them,
 // the page and the service worker revalidated, every unknown path answered with the app shell.
 // Every response carries the page's Content-Security-Policy, with framing forbidden.
+import { createHash } from 'node:crypto';
 import { readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { join, resolve } from 'node:path';
@@ -70,13 +71,21 @@ function sendCompressed(request, response, pathname) {
   } catch {
     return false;
   }
+  // Revalidated on every request: an unchanged file answers with no body, as sirv's do.
+  const etag = `W/"${createHash('sha1').update(content).digest('base64url')}"`;
+  response.setHeader('ETag', etag);
+  response.setHeader('Vary', 'Accept-Encoding');
+  response.setHeader('Cache-Control', cacheControl(pathname));
+  if (request.headers['if-none-match'] === etag) {
+    response.statusCode = 304;
+    response.end();
+    return true;
+  }
   const body = brotliCompressSync(content, {
     params: { [constants.BROTLI_PARAM_QUALITY]: 5 },
   });
   response.setHeader('Content-Type', compressedAsSent.get(pathname));
   response.setHeader('Content-Encoding', 'br');
-  response.setHeader('Vary', 'Accept-Encoding');
-  response.setHeader('Cache-Control', cacheControl(pathname));
   response.setHeader('Content-Length', body.length);
   response.end(request.method === 'HEAD' ? undefined : body);
   return true;

@@ -101,6 +101,20 @@ test('sends a file written after the start, and never an older copy of the page'
     readFileSync(join(folder, 'sw.js'), 'utf8'),
   );
   assert.equal(worker.headers['cache-control'], 'no-cache');
+  // Revalidated: unchanged, it comes with no body; changed, whole again.
+  const again = await get('/sw.js', {
+    'accept-encoding': 'br',
+    'if-none-match': worker.headers.etag,
+  });
+  assert.equal(again.status, 304);
+  assert.equal(again.body.length, 0);
+  writeFileSync(join(folder, 'sw.js'), 'importScripts("workbox-0123abcd.js"); // later');
+  const changed = await get('/sw.js', {
+    'accept-encoding': 'br',
+    'if-none-match': worker.headers.etag,
+  });
+  assert.equal(changed.status, 200);
+  assert.match(brotliDecompressSync(changed.body).toString(), /later/);
   const later = await get('/_expo/static/js/web/later-4567cdef.js');
   assert.equal(later.status, 200);
   assert.equal(later.body.toString(), 'console.log(2);');
