@@ -41,6 +41,19 @@ module.exports = {
       to: { path: '^src/(screen/|main\\.tsx$)' },
     },
     {
+      // The web's start snapshot belongs to start-up; the screen marks its elements by attribute.
+      name: 'only-start-up-holds-the-start-snapshot',
+      severity: 'error',
+      from: { path: '^src/(?!launch/|main\\.tsx$|ErrorScreen\\.tsx$)' },
+      to: { path: '^src/launch/' },
+    },
+    {
+      name: 'the-start-snapshot-knows-no-screen',
+      severity: 'error',
+      from: { path: '^src/launch/' },
+      to: { path: '^src/(screen|components|settings|ads|engagement)/|^src/main\\.tsx$' },
+    },
+    {
       name: 'components-know-no-app-state',
       comment:
         'Reusable pieces take everything through props: no screen state, settings, engine or services.',

@@ -49,9 +49,10 @@ test('shows the three steps in order, with SKIP on the first two only', async ({
     await page.mouse.click(180, 420); // the dimmed area
   }
   await expect(stepTitle(page, 'Extra settings')).toBeHidden();
-  expect(await page.evaluate(() => localStorage.getItem('SETUP_TUTORIAL_DONE_STATUS'))).toBe(
-    'true',
-  );
+  // Stored on the next tick, as every save is.
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('SETUP_TUTORIAL_DONE_STATUS')))
+    .toBe('true');
   // Finishing starts the consent flow.
   await expect(page.getByRole('dialog', { name: 'Test consent form' })).toBeVisible();
 });

@@ -124,7 +124,12 @@ async function startFigures(browser, options) {
       .filter((entry) => entry.responseEnd <= first)
       .reduce((sum, entry) => sum + entry.transferSize, 0);
     const [nav] = performance.getEntriesByType('navigation');
-    return { first, inPage: window.__firstTimeText, bytes: bytes + (nav?.transferSize ?? 0) };
+    return {
+      first,
+      inPage: window.__firstTimeText,
+      appOwn: window.__appTimeText,
+      bytes: bytes + (nav?.transferSize ?? 0),
+    };
   });
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
@@ -517,8 +522,11 @@ async function main() {
         for (const [name, list] of Object.entries(samples)) {
           const ms = pick(list, 'first');
           const inPage = pick(list, 'inPage');
+          // A start snapshot's time text comes first; the app's own follows.
+          const appOwn = name === 'bare' ? null : pick(list, 'appOwn');
+          const own = appOwn === null ? '' : `; the app's own in the page ${appOwn.toFixed(0)} ms`;
           console.log(
-            `  ${name.padEnd(5)} ${ms.toFixed(0).padStart(5)} ms (${(ms / bareMs).toFixed(1)}x bare; in the page ${inPage.toFixed(0)} ms, ${(inPage / bareInPage).toFixed(1)}x)  bytes before it ${kb(pick(list, 'bytes')).padStart(7)}  JS heap ${mb(pick(list, 'heap'))}`,
+            `  ${name.padEnd(5)} ${ms.toFixed(0).padStart(5)} ms (${(ms / bareMs).toFixed(1)}x bare; in the page ${inPage.toFixed(0)} ms, ${(inPage / bareInPage).toFixed(1)}x${own})  bytes before it ${kb(pick(list, 'bytes')).padStart(7)}  JS heap ${mb(pick(list, 'heap'))}`,
           );
         }
         const ratio = pick(samples.full, 'first') / pick(samples.empty, 'first');

@@ -49,7 +49,9 @@ export function findChromium() {
 /**
  * Installed before the app: when the first time text is in the page (`__firstTimeText`) and when
  * the browser has painted it (`__firstTimeTextPainted`, from Element Timing: the element is
- * marked as soon as it holds a time, before the frame that draws it).
+ * marked as soon as it holds a time, before the frame that draws it). A start snapshot's time
+ * text counts: it is the stopwatch's time, running, on the screen. When the app's own time text
+ * is in the page: `__appTimeText`.
  */
 // An empty page of the served origin, written beside the build: where a bench writes the store.
 export const seedPage = { name: '__seed.html', html: '<!doctype html><title>seed</title>' };
@@ -75,11 +77,19 @@ export function installFirstTimeText() {
       }
     }
   }).observe({ type: 'element', buffered: true });
+  const holdsTime = (element) => /\d:\d\d:\d\d\.\d{3}/.test(element?.textContent ?? '');
   new MutationObserver((_, observer) => {
-    const timer = document.querySelector('[role="timer"]');
-    if (timer && /\d:\d\d:\d\d\.\d{3}/.test(timer.textContent ?? '')) {
+    // The app's time text, or the one its start snapshot draws before the app has run.
+    const timer = document.querySelector('[role="timer"], #start-snapshot .time-text');
+    if (window.__firstTimeText === undefined && holdsTime(timer)) {
       window.__firstTimeText = performance.now();
       timer.setAttribute('elementtiming', 'first-time-text');
+    }
+    // The app's own, for the figure beside it (a page without the app's root has only one).
+    const root = document.getElementById('root');
+    if (window.__firstTimeText !== undefined && !root) observer.disconnect();
+    else if (holdsTime(root?.querySelector('[role="timer"]'))) {
+      window.__appTimeText = performance.now();
       observer.disconnect();
     }
   }).observe(document, { childList: true, subtree: true, characterData: true });

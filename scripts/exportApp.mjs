@@ -1,7 +1,8 @@
 // One way to export the app for every script that does (start, browser tests, bench, licence
 // list, the production web build): offline, without telemetry, with the export's tree shaking.
 // A web export gets its entry bundle split in parts compiled in parallel, its start scripts marked
-// for eager compilation, its page given its Content-Security-Policy, then its service worker, then
+// for eager compilation, its start snapshot's script inlined, its page given its
+// Content-Security-Policy, then its service worker, then
 // the compressed copies of its hashed files.
 import { spawnSync } from 'node:child_process';
 import { dirname, join } from 'node:path';
@@ -11,6 +12,7 @@ import { markStartScripts } from './web/compileHints.mjs';
 import { writePolicy } from './web/contentSecurityPolicy.mjs';
 import { precompress } from './web/precompress.mjs';
 import { splitEntry } from './web/splitEntry.mjs';
+import { inlineStartSnapshotScript } from './web/startSnapshotScript.mjs';
 
 export const exportEnv = {
   CI: '1',
@@ -47,6 +49,7 @@ export function exportApp({
   if (exported.error || exported.status !== 0 || platform !== 'web') return exported;
   splitEntry(outDir);
   markStartScripts(outDir);
+  inlineStartSnapshotScript(outDir);
   writePolicy(outDir);
   const worker = spawnSync(
     'node',

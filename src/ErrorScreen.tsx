@@ -1,7 +1,9 @@
+import { useLayoutEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { errorScreenTexts } from './l10n/inlineTexts';
 import { resolveLocale } from './l10n/resolveLocale';
+import { dismissStartSnapshot } from './launch/startSnapshot';
 import type { DeviceLocales } from './platform/locale/port';
 
 interface Props {
@@ -21,6 +23,8 @@ export function ErrorScreen({ deviceLocales, onRestart }: Props) {
     // English, then
   }
   const restart = errorScreenTexts.restart[language];
+  // A snapshot of the screen shown at the start would hide this one.
+  useLayoutEffect(dismissStartSnapshot, []);
   return (
     <View style={styles.screen}>
       <Text style={styles.message}>{errorScreenTexts.message[language]}</Text>

@@ -4,6 +4,7 @@ import {
   Suspense,
   useCallback,
   useEffect,
+  useLayoutEffect,
   useReducer,
   useState,
   useSyncExternalStore,
@@ -16,6 +17,7 @@ import { initialSafeArea } from './components/initialSafeArea';
 import { ErrorScreen } from './ErrorScreen';
 import { FrameworkErrorBoundary } from './FrameworkErrorBoundary';
 import { LocalizationProvider } from './l10n/LocalizationProvider';
+import { dismissStartSnapshot, keepStartSnapshot, takeStartSnapshot } from './launch/startSnapshot';
 import { type Ads, ads } from './platform/ads';
 import { type AdsSdk, adsSdk } from './platform/adsSdk';
 import { type AppBadge, appBadge } from './platform/appBadge';
@@ -41,8 +43,10 @@ import { type WindowChannel, type WindowChannels, windowChannels } from './platf
 import { type WindowTitle, windowTitle } from './platform/windowTitle';
 import { followOutsideView } from './screen/frame/outsideView';
 import { StopwatchFront, type ThemeMode } from './screen/frame/StopwatchFront';
+import { screenIsUncovered } from './screen/frame/stopwatchKeys';
 import { FrontContext } from './screen/state/frontContext';
 import { createFront, type Front } from './screen/state/frontStore';
+import { pages } from './screen/state/navigationSlice';
 import { TwinScreen } from './screen/twins/twinScreen';
 import { Datastore } from './settings/datastore';
 import { seedColor } from './settings/seedColor';
@@ -149,6 +153,24 @@ function screenStateFor(datastore: Datastore, services: PlatformServices): Front
 
 const windowLink = (channel: WindowChannel | null) => (channel ? listLinkOver(channel) : null);
 
+/**
+ * The screen as it is now, kept for the next start to show before the app has drawn it (the
+ * web's start snapshot), when it is the plain stopwatch screen with everything stored: not
+ * with a dialog, a menu, a message or a notice on it, nor on another page.
+ */
+function screenForNextStart({ store, services }: Front, datastore: Datastore): string | null {
+  const state = store.getState();
+  const stopwatch = state.stopwatchDataList[state.selectedTabIndex];
+  const plain =
+    stopwatch !== undefined &&
+    state.currentPageIndex === pages.stopwatches &&
+    screenIsUncovered(state, services.dialogs) &&
+    state.message === null &&
+    !state.updateNoticeVisible &&
+    datastore.storageHealth === 'ok';
+  return plain ? takeStartSnapshot() : null;
+}
+
 /** The root: derives the theme from the stored settings and owns the main screen state. */
 export function AppMain({ datastore, services }: AppMainProps) {
   // The theme follows the stored settings (this page's choices and another page's alike); the
@@ -172,9 +194,16 @@ export function AppMain({ datastore, services }: AppMainProps) {
     front.services.clock.start(); // again after a remount
     const state = front.store.getState();
     const stopFollowing = state.followStorage();
-    // A page that is hidden may be closed next: saves still pending get one more try.
+    // A page that is hidden may be closed next: saves still pending get one more try, and
+    // the screen is kept for the next start once they are stored (taken first, while the
+    // layout is still the last frame's).
     const leaving = AppState.addEventListener('change', (appState) => {
-      if (appState !== 'active') void datastore.flush();
+      if (appState === 'active') return;
+      const snapshot = screenForNextStart(front, datastore);
+      void datastore.flush().then(() => {
+        // A save refused now leaves the screen ahead of what is stored: no snapshot of it.
+        keepStartSnapshot(datastore.storageHealth === 'ok' ? snapshot : null);
+      });
     });
     return () => {
       leaving.remove();
@@ -210,6 +239,10 @@ export function AppMain({ datastore, services }: AppMainProps) {
 
   const theme = useThemeTransition(seed, dark);
   const [safeArea] = useState(initialSafeArea);
+  // The twins' comparison is no screen a start snapshot shows.
+  useLayoutEffect(() => {
+    if (TwinScreen) dismissStartSnapshot();
+  }, []);
 
   return (
     <SafeAreaProvider initialMetrics={safeArea}>

@@ -66,10 +66,13 @@ export function AdaptiveAdBanner({ ads, unitId, onLoaded, onFailedToLoad, width:
 
   if (!banner) return <View style={zero} />;
   return (
-    <View style={loaded ? size : zero}>
+    <View style={loaded ? size : zero} {...leftOutOfSnapshot}>
       <ads.BannerView banner={banner} shown={loaded} />
     </View>
   );
 }
 
 const zero = { width: 0, height: 0 };
+// The first frames of a start draw no banner: neither does a snapshot of the screen.
+// (react-native-web writes `dataSet` as data attributes; Android has no use for it.)
+const leftOutOfSnapshot = { dataSet: { startSnapshot: 'left-out' } };

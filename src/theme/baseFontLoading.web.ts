@@ -5,10 +5,14 @@ import { baseFontFamily } from './fonts';
 import cjkPart from './generated/NotoSansJP-cjk-subset.woff2';
 import latinPart from './generated/NotoSansJP-latin-subset.woff2';
 
-const faceOf = (part: number, unicodeRange: string) =>
-  new FontFace(baseFontFamily, `url(${JSON.stringify(Asset.fromModule(part).uri)})`, {
-    unicodeRange,
-  });
+/** The faces of the family added to the page, as `FontFace` leaves their sources unread. */
+export const baseFontFaces: { family: string; source: string; unicodeRange: string }[] = [];
+
+function faceOf(part: number, unicodeRange: string): FontFace {
+  const source = `url(${JSON.stringify(Asset.fromModule(part).uri)})`;
+  baseFontFaces.push({ family: baseFontFamily, source, unicodeRange });
+  return new FontFace(baseFontFamily, source, { unicodeRange });
+}
 
 /**
  * On the web only the characters the app's texts use, made by `npm run fonts` (89 KB, not

@@ -1,4 +1,5 @@
 import type { PreferenceStorage } from './port';
+import { startSnapshotKey } from './snapshotKey';
 
 // Another page writes a save key by key: its changes are passed on once it has gone quiet.
 const quietMs = 50;
@@ -10,7 +11,7 @@ export const preferenceStorage = {
     const pairs: [string, string | null][] = [];
     for (let i = 0; i < localStorage.length; i++) {
       const key = localStorage.key(i);
-      if (key !== null) pairs.push([key, localStorage.getItem(key)]);
+      if (key !== null && key !== startSnapshotKey) pairs.push([key, localStorage.getItem(key)]);
     }
     return pairs;
   },
@@ -21,6 +22,7 @@ export const preferenceStorage = {
       for (const [key, value] of pairs) {
         const before = storage.getItem(key);
         if (before === value) continue;
+        if (written.length === 0) storage.removeItem(startSnapshotKey);
         written.push([key, before]);
         storage.setItem(key, value);
       }
@@ -43,6 +45,7 @@ export const preferenceStorage = {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const onStorage = (event: StorageEvent) => {
       if (event.storageArea !== null && event.storageArea !== localStorage) return;
+      if (event.key === startSnapshotKey) return;
       if (event.key === null) keys = null;
       else keys?.add(event.key);
       clearTimeout(timer);

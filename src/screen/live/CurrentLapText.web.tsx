@@ -1,6 +1,7 @@
 import { memo, useRef } from 'react';
 import { Text } from 'react-native';
 
+import { liveTimeMark } from '../../stopwatch/liveTimeMark';
 import { useServices } from '../state/frontContext';
 import { currentLapText, type CurrentLapTextProps, sameLiveLapProps } from './liveLap';
 import { usePageInView } from './pageInView';
@@ -15,5 +16,7 @@ export const CurrentLapText = memo(function CurrentLapText({
   const { clock } = useServices();
   const ref = useRef<Text>(null);
   useTickedText(ref, stopwatch, inView, clock, currentLapText);
-  return <Text ref={ref} style={style} />;
+  // What it shows, for a start snapshot of the screen to run on.
+  const mark = { dataSet: { startSnapshotTime: liveTimeMark(stopwatch, stopwatch.lastLapTime) } };
+  return <Text ref={ref} style={style} {...mark} />;
 }, sameLiveLapProps);

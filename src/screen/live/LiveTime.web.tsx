@@ -1,6 +1,7 @@
 import { memo, useRef } from 'react';
 import { Text } from 'react-native';
 
+import { liveTimeMark } from '../../stopwatch/liveTimeMark';
 import { displayedTime } from '../../stopwatch/timeText';
 import { useServices } from '../state/frontContext';
 import type { LiveTimeProps } from './liveTimeProps';
@@ -11,5 +12,7 @@ export const LiveTime = memo(function LiveTime({ stopwatch, active, style }: Liv
   const { clock } = useServices();
   const ref = useRef<Text>(null);
   useTickedText(ref, stopwatch, active, clock, displayedTime);
-  return <Text ref={ref} role="timer" style={style} />;
+  // What it shows, for a start snapshot of the screen to run on.
+  const mark = { dataSet: { startSnapshotTime: liveTimeMark(stopwatch) } };
+  return <Text ref={ref} role="timer" style={style} {...mark} />;
 });

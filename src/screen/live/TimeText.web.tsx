@@ -11,6 +11,7 @@ import { useTheme } from 'react-native-paper';
 
 import { addDocumentRules } from '../../components/documentRules';
 import { fittedScale } from '../../components/fitToWidth';
+import { liveTimeMark } from '../../stopwatch/liveTimeMark';
 import type { CurrentTimeClock } from '../../stopwatch/refreshClock';
 import { isRunning, type StopwatchData } from '../../stopwatch/stopwatchData';
 import { displayedTime } from '../../stopwatch/timeText';
@@ -222,6 +223,7 @@ export const TimeText = memo(function TimeText({ stopwatch }: TimeTextProps) {
         ref={ref}
         dir="auto"
         role="timer"
+        data-start-snapshot-time={liveTimeMark(stopwatch)}
         className={className}
         style={{ ...look, fontSize: fontSize * scale }}
       >

@@ -1,0 +1,154 @@
+import type { Page } from '@playwright/test';
+
+import {
+  button,
+  expect,
+  fillExactly,
+  lapRows,
+  openApp,
+  parseTime,
+  storageKeys as keys,
+  storedItems,
+  test,
+} from './support';
+
+const snapshotKey = 'startSnapshot';
+const notice = "Stopwatches can't be saved on this device. They will be lost when the app closes.";
+
+interface Seen {
+  /** When the snapshot came, its time text then, and the wall clock then. */
+  shownAt?: number;
+  shownText?: string;
+  shownWall?: number;
+  /** When it went, and whether the app's page held its lap list by then. */
+  goneAt?: number;
+  goneWithList?: boolean;
+  /** When the app's own time text first held a time. */
+  appTimeAt?: number;
+}
+
+/** Installed before the page: what the start snapshot showed, and when it came and went. */
+function watchSnapshot() {
+  const seen: Seen = {};
+  (globalThis as { __seen?: Seen }).__seen = seen;
+  new MutationObserver(() => {
+    const host = document.getElementById('start-snapshot');
+    const now = performance.now();
+    if (host && seen.shownAt === undefined) {
+      seen.shownAt = now;
+      seen.shownWall = Date.now();
+      seen.shownText = host.querySelector('.time-text')?.textContent ?? '';
+    }
+    if (!host && seen.shownAt !== undefined && seen.goneAt === undefined) {
+      seen.goneAt = now;
+      seen.goneWithList = !!document.querySelector('#root [role="tabpanel"] [role="list"]');
+    }
+    const appTime = document.querySelector('#root [role="timer"]')?.textContent ?? '';
+    if (seen.appTimeAt === undefined && /\d:\d\d:\d\d\.\d{3}/.test(appTime)) seen.appTimeAt = now;
+  }).observe(document, { childList: true, subtree: true, characterData: true });
+}
+
+const seenOf = (page: Page) => page.evaluate(() => (globalThis as { __seen?: Seen }).__seen ?? {});
+
+/** A running stopwatch with two laps, left by a window that goes away (its page is replaced). */
+async function leaveRunningStopwatch(page: Page) {
+  await openApp(page);
+  await button(page, 'START').click();
+  for (let lap = 1; lap <= 2; lap++) {
+    await page.waitForTimeout(150);
+    await button(page, 'LAP').click();
+    await expect.poll(async () => (await lapRows(page)).length).toBe(lap);
+  }
+  await page.waitForTimeout(300); // the saves are stored
+  // Another page of the app's origin: the app's page is hidden and closed.
+  await page.goto('/manifest.webmanifest');
+}
+
+test('a start shows the screen the last window left, its time running on, until the app has drawn the same', async ({
+  page,
+}) => {
+  await leaveRunningStopwatch(page);
+  const stored = await storedItems(page);
+  expect(stored[snapshotKey]).toBeTruthy();
+  await page.addInitScript(watchSnapshot);
+  await page.goto('/');
+  await expect(page.getByRole('timer')).toBeVisible();
+  await expect(page.locator('#start-snapshot')).toHaveCount(0);
+  const seen = await seenOf(page);
+  // Drawn before the app's own time text, and gone only once the app had drawn its laps too.
+  expect(seen.shownAt).toBeDefined();
+  expect(seen.shownAt!).toBeLessThan(seen.appTimeAt!);
+  expect(seen.goneWithList).toBe(true);
+  // Its time is the stopwatch's, run on from the stored start to the moment it showed.
+  const expected =
+    Number(stored[keys.total(1)]) + (seen.shownWall! - Number(stored[keys.start(1)]));
+  expect(Math.abs(parseTime(seen.shownText!) - expected)).toBeLessThan(50);
+  // Nothing of it stays: no element, no style rules.
+  await expect.poll(() => page.evaluate(() => document.adoptedStyleSheets.length)).toBe(0);
+});
+
+test('a save after the snapshot was kept removes it: it would show what is no longer stored', async ({
+  page,
+}) => {
+  await leaveRunningStopwatch(page);
+  expect((await storedItems(page))[snapshotKey]).toBeTruthy();
+  await page.goto('/');
+  await expect(page.getByRole('timer')).toBeVisible();
+  await button(page, 'LAP').click();
+  await expect.poll(async () => (await storedItems(page))[snapshotKey]).toBeUndefined();
+});
+
+test('a snapshot of another build, window or language, or one that is not the app’s, is not drawn', async ({
+  page,
+}) => {
+  await leaveRunningStopwatch(page);
+  const kept = JSON.parse((await storedItems(page))[snapshotKey]!) as Record<string, unknown>;
+  const variants: Record<string, string> = {
+    build: JSON.stringify({ ...kept, build: 'another build' }),
+    width: JSON.stringify({ ...kept, width: Number(kept.width) + 1 }),
+    language: JSON.stringify({ ...kept, language: 'ja' }),
+    version: JSON.stringify({ ...kept, version: 0 }),
+    'an element that loads': JSON.stringify({ ...kept, html: `${kept.html}<img src="/x.png">` }),
+    'a handler': JSON.stringify({
+      ...kept,
+      html: `<div onclick="alert(1)">${kept.html}</div>`,
+    }),
+    'not JSON': '{"version":1,',
+  };
+  await page.addInitScript(watchSnapshot);
+  for (const [name, text] of Object.entries(variants)) {
+    await page.goto('/manifest.webmanifest');
+    await page.evaluate((value) => localStorage.setItem('startSnapshot', value), text);
+    const requests: string[] = [];
+    page.on('request', (request) => requests.push(request.url()));
+    await page.goto('/');
+    await expect(page.getByRole('timer'), name).toBeVisible();
+    expect((await seenOf(page)).shownAt, name).toBeUndefined();
+    expect(
+      requests.filter((url) => url.endsWith('/x.png')),
+      name,
+    ).toEqual([]);
+  }
+  // The kept one itself is drawn: the variants differ from it only where they say.
+  await page.goto('/manifest.webmanifest');
+  await page.evaluate(
+    (value) => localStorage.setItem('startSnapshot', value),
+    JSON.stringify(kept),
+  );
+  await page.goto('/');
+  await expect(page.getByRole('timer')).toBeVisible();
+  expect((await seenOf(page)).shownAt).toBeDefined();
+});
+
+test('a kept snapshot gives way to a save that needs its room', async ({ page }) => {
+  await openApp(page);
+  await button(page, 'START').click();
+  await page.waitForTimeout(300);
+  // A snapshot kept a while ago (its window was hidden once), then storage filled to the byte.
+  await page.evaluate(() => localStorage.setItem('startSnapshot', 's'.repeat(20_000)));
+  await fillExactly(page, 0);
+  await button(page, 'LAP').click();
+  await expect.poll(async () => (await storedItems(page))[keys.records(1)]).toContain('1,');
+  await expect(page.getByText(notice)).toHaveCount(0);
+  expect((await storedItems(page))[snapshotKey]).toBeUndefined();
+});

@@ -1,0 +1,9 @@
+// The installed app starts from its own bundle: it keeps no snapshot of its screen.
+
+export const takeStartSnapshot = (): string | null => null;
+
+export function keepStartSnapshot(_snapshot: string | null): void {}
+
+export function forgetStartSnapshot(): void {}
+
+export function dismissStartSnapshot(): void {}
