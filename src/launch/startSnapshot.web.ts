@@ -8,24 +8,26 @@ import {
   type StartSnapshot,
   startSnapshotHostId,
   startSnapshotKey,
-  styleAttribute,
 } from './startSnapshotFormat';
 
 // What a snapshot leaves out, marked by the app (`dataSet: { startSnapshot: 'left-out' }`): what
 // the app's first frames do not draw, the banner. (Its times carry their own mark.)
-const leftOut = '[data-start-snapshot="left-out"]';
+const markAttribute = 'data-start-snapshot';
 
 // Larger than this, a snapshot takes longer to draw than the app.
 const largestChars = 400_000;
+
+/** The app's style sheets: the page's own one is there before any snapshot. */
+const appSheets = () =>
+  Array.from(document.styleSheets).filter(
+    (sheet) => sheet.ownerNode instanceof HTMLStyleElement && sheet.ownerNode.id !== 'expo-reset',
+  );
 
 /** The app's style rules as text, and the faces its style sheets declare, apart. */
 function styleRules(): { css: string; fonts: SnapshotFont[] } {
   const rules: string[] = [];
   const fonts: SnapshotFont[] = [];
-  for (const sheet of Array.from(document.styleSheets)) {
-    const owner = sheet.ownerNode;
-    // The page's own sheet is there before any snapshot.
-    if (!(owner instanceof HTMLStyleElement) || owner.id === 'expo-reset') continue;
+  for (const sheet of appSheets()) {
     for (const rule of Array.from(sheet.cssRules)) {
       if (rule instanceof CSSFontFaceRule) {
         const family = rule.style.getPropertyValue('font-family').replace(/^["']|["']$/g, '');
@@ -38,38 +40,64 @@ function styleRules(): { css: string; fonts: SnapshotFont[] } {
   return { css: rules.join('\n'), fonts };
 }
 
-// The elements that scroll: the pagers, the tab bar, the lap lists.
-const scrollers = '.pager, .lap-list, [role="tablist"]';
+// What the snapshot's style rules give each inline style: a class of its own.
+const styleClass = (index: number) => `ss-${index}`;
 
-/** The screen's elements as a snapshot holds them, or null when it cannot hold them. */
-function snapshotHtml(root: HTMLElement): string | null {
-  const clone = root.cloneNode(true) as HTMLElement;
-  const scrolled = root.querySelectorAll(scrollers);
-  clone.querySelectorAll(scrollers).forEach((copy, index) => {
-    const original = scrolled[index];
-    if (original && (original.scrollLeft !== 0 || original.scrollTop !== 0)) {
-      copy.setAttribute(scrollAttribute, `${original.scrollLeft},${original.scrollTop}`);
+const isScroller = (element: Element) =>
+  element.classList.contains('pager') ||
+  element.classList.contains('lap-list') ||
+  element.getAttribute('role') === 'tablist';
+
+/**
+ * A copy of `node` as a snapshot holds it: without what it leaves out, pages out of view as
+ * empty boxes (nothing of theirs is read, which would lay out what they skip), inline styles as
+ * classes of `styles` (the page's policy refuses a style written as HTML), scroll offsets as
+ * attributes, and no id or role: it is a picture, not a second screen.
+ */
+function copyOf(node: Node, styles: Map<string, string>): Node | null {
+  if (!(node instanceof Element)) return node.cloneNode(false);
+  if (node.getAttribute(markAttribute) === 'left-out') return null;
+  const copy = node.cloneNode(false) as Element;
+  if (isScroller(node) && (node.scrollLeft !== 0 || node.scrollTop !== 0)) {
+    copy.setAttribute(scrollAttribute, `${node.scrollLeft},${node.scrollTop}`);
+  }
+  const style = copy.getAttribute('style');
+  if (style) {
+    let name = styles.get(style);
+    if (name === undefined) {
+      name = styleClass(styles.size);
+      styles.set(style, name);
     }
-  });
-  // Pages out of view, at rest: their boxes, without what is skipped in them.
-  for (const page of Array.from(clone.querySelectorAll('.pager-page[inert]'))) {
-    page.replaceChildren();
-  }
-  for (const copy of Array.from(clone.querySelectorAll(leftOut))) {
-    copy.remove();
-  }
-  // Only the shown page's times run on: a page out of view draws none.
-  if (!clone.querySelector(`[${liveTimeAttribute}]`)) return null;
-  for (const copy of Array.from(clone.querySelectorAll('[style]'))) {
-    copy.setAttribute(styleAttribute, copy.getAttribute('style') ?? '');
+    copy.classList.add(name);
     copy.removeAttribute('style');
   }
-  // A picture, not a second screen: no element of it is found by its id or its role.
-  for (const copy of Array.from(clone.querySelectorAll('[id], [role]'))) {
-    copy.removeAttribute('id');
-    copy.removeAttribute('role');
+  copy.removeAttribute('id');
+  copy.removeAttribute('role');
+  const outOfView = node.classList.contains('pager-page') && node.hasAttribute('inert');
+  if (!outOfView) {
+    for (const child of Array.from(node.childNodes)) {
+      const childCopy = copyOf(child, styles);
+      if (childCopy) copy.appendChild(childCopy);
+    }
   }
-  return clone.innerHTML;
+  return copy;
+}
+
+/** The screen's elements as a snapshot holds them, and the rules of their inline styles. */
+function snapshotHtml(root: HTMLElement): { html: string; styleRules: string } | null {
+  const styles = new Map<string, string>();
+  const container = document.createElement('div');
+  for (const child of Array.from(root.childNodes)) {
+    const copy = copyOf(child, styles);
+    if (copy) container.appendChild(copy);
+  }
+  // Only the shown page's times run on: a page out of view draws none.
+  if (!container.querySelector(`[${liveTimeAttribute}]`)) return null;
+  const styleRules = Array.from(
+    styles,
+    ([style, name]) => `#${startSnapshotHostId} .${name}{${style}}`,
+  );
+  return { html: container.innerHTML, styleRules: styleRules.join('\n') };
 }
 
 /**
@@ -80,9 +108,11 @@ function snapshotHtml(root: HTMLElement): string | null {
 export function takeStartSnapshot(): string | null {
   try {
     const root = document.getElementById('root');
-    const html = root ? snapshotHtml(root) : null;
-    if (html === null) return null;
-    const { css, fonts } = styleRules();
+    const screen = root ? snapshotHtml(root) : null;
+    if (screen === null) return null;
+    const { css: appRules, fonts } = styleRules();
+    const { html } = screen;
+    const css = `${appRules}\n${screen.styleRules}`;
     if (html.length + css.length > largestChars) return null;
     const snapshot: StartSnapshot = {
       version: snapshotVersion,

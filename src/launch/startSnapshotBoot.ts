@@ -16,11 +16,11 @@ import {
   snapshotTags,
   startSnapshotHostId,
   startSnapshotKey,
-  styleAttribute,
 } from './startSnapshotFormat';
 
 // A start that never takes over (a script that fails to load) shows the page beneath.
 const longestMs = 10_000;
+
 // The app has drawn what the snapshot shows once its selected page holds the lap list: the
 // start's first frame draws the time alone, the next one the laps.
 const drawnScreen = '[role="tabpanel"] [role="list"]';
@@ -39,21 +39,21 @@ export function currentEnvironment(): SnapshotEnvironment {
   };
 }
 
-/** The snapshot's elements, parsed apart from the page; null when it holds an element it may not. */
+/** The snapshot's elements, parsed inert; null when it holds an element it may not. */
 function parsedContent(html: string): DocumentFragment | null {
   // Not even parsed with what looks like a handler (the page's policy would refuse it, but it
   // would say so); the app's screen has none.
   if (/\son[a-z]+\s*=/i.test(html)) return null;
-  // A document of its own runs nothing and loads nothing of what it parses.
-  const parsed = new DOMParser().parseFromString(`<body>${html}`, 'text/html').body;
-  for (const element of Array.from(parsed.querySelectorAll('*'))) {
+  // A template's content runs nothing and loads nothing of what it parses.
+  const template = document.createElement('template');
+  template.innerHTML = html;
+  const content = template.content;
+  for (const element of Array.from(content.querySelectorAll('*'))) {
     if (!snapshotTags.has(element.localName)) return null;
     for (const { name } of Array.from(element.attributes)) {
       if (name.startsWith('on')) return null;
     }
   }
-  const content = document.createDocumentFragment();
-  content.append(...Array.from(parsed.childNodes, (node) => document.importNode(node, true)));
   return content;
 }
 
@@ -100,12 +100,6 @@ export function showStartSnapshot(): void {
     display: 'flex',
     zIndex: '2147483647',
   });
-  for (const element of Array.from(
-    content.querySelectorAll<HTMLElement | SVGElement>(`[${styleAttribute}]`),
-  )) {
-    element.style.cssText = element.getAttribute(styleAttribute) ?? '';
-    element.removeAttribute(styleAttribute);
-  }
   const writers: ((now: number) => boolean)[] = [];
   for (const element of Array.from(content.querySelectorAll(`[${liveTimeAttribute}]`))) {
     const time = parseLiveTime(element.getAttribute(liveTimeAttribute));

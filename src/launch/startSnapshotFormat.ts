@@ -17,9 +17,9 @@ export interface StartSnapshot {
   readonly dark: boolean;
   /** The language the screen is in. */
   readonly language: string;
-  /** The screen's elements, their inline styles in `data-ss-style`, live times marked. */
+  /** The screen's elements, their inline styles as classes, their times marked. */
   readonly html: string;
-  /** The app's own style rules, fonts left out. */
+  /** The app's own style rules, fonts left out, and the classes of the inline styles. */
   readonly css: string;
   readonly fonts: readonly SnapshotFont[];
 }
@@ -42,9 +42,7 @@ export const snapshotVersion = 1;
 /** The element that holds a snapshot on the page. */
 export const startSnapshotHostId = 'start-snapshot';
 
-// Attributes of the snapshot's elements: an inline style (the page's policy refuses one
-// written as HTML), a scroll offset; a time that runs on carries the app's own mark.
-export const styleAttribute = 'data-ss-style';
+// A scroll offset of the snapshot's elements; a time that runs on carries the app's own mark.
 export const scrollAttribute = 'data-ss-scroll';
 
 // The elements a snapshot may hold: what the screen is drawn with, nothing that loads or runs.
