@@ -113,6 +113,10 @@ test('a snapshot of another build, window or language, or one that is not the ap
       ...kept,
       html: `<div onclick="alert(1)">${kept.html}</div>`,
     }),
+    'an inline style': JSON.stringify({
+      ...kept,
+      html: `<div style="color:red">${kept.html}</div>`,
+    }),
     'not JSON': '{"version":1,',
   };
   await page.addInitScript(watchSnapshot);

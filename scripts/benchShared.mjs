@@ -72,24 +72,27 @@ export async function writeStore(page, origin, store) {
 export function installFirstTimeText() {
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
-      if (entry.identifier === 'first-time-text') {
-        window.__firstTimeTextPainted = entry.renderTime || entry.loadTime;
-      }
+      if (entry.identifier !== 'first-time-text') continue;
+      const painted = entry.renderTime || entry.loadTime;
+      window.__firstTimeTextPainted = Math.min(window.__firstTimeTextPainted ?? painted, painted);
     }
   }).observe({ type: 'element', buffered: true });
   const holdsTime = (element) => /\d:\d\d:\d\d\.\d{3}/.test(element?.textContent ?? '');
   new MutationObserver((_, observer) => {
-    // The app's time text, or the one its start snapshot draws before the app has run.
+    // The app's time text, or the one its start snapshot draws before the app has run; the
+    // app's own is marked too, for a snapshot that goes before it is painted.
     const timer = document.querySelector('[role="timer"], #start-snapshot .time-text');
     if (window.__firstTimeText === undefined && holdsTime(timer)) {
       window.__firstTimeText = performance.now();
       timer.setAttribute('elementtiming', 'first-time-text');
     }
-    // The app's own, for the figure beside it (a page without the app's root has only one).
     const root = document.getElementById('root');
+    const own = root?.querySelector('[role="timer"]');
+    // A page without the app's root (the bare page) has only the one.
     if (window.__firstTimeText !== undefined && !root) observer.disconnect();
-    else if (holdsTime(root?.querySelector('[role="timer"]'))) {
+    else if (holdsTime(own)) {
       window.__appTimeText = performance.now();
+      own.setAttribute('elementtiming', 'first-time-text');
       observer.disconnect();
     }
   }).observe(document, { childList: true, subtree: true, characterData: true });

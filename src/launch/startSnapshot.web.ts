@@ -40,8 +40,15 @@ function styleRules(): { css: string; fonts: SnapshotFont[] } {
   return { css: rules.join('\n'), fonts };
 }
 
-// What the snapshot's style rules give each inline style: a class of its own.
-const styleClass = (index: number) => `ss-${index}`;
+/** The class the snapshot's style rules give an inline style: one of its own. */
+function classOf(style: string, styles: Map<string, string>): string {
+  let name = styles.get(style);
+  if (name === undefined) {
+    name = `ss-${styles.size}`;
+    styles.set(style, name);
+  }
+  return name;
+}
 
 const isScroller = (element: Element) =>
   element.classList.contains('pager') ||
@@ -50,11 +57,12 @@ const isScroller = (element: Element) =>
 
 /**
  * A copy of `node` as a snapshot holds it: without what it leaves out, pages out of view as
- * empty boxes (nothing of theirs is read, which would lay out what they skip), inline styles as
- * classes of `styles` (the page's policy refuses a style written as HTML), scroll offsets as
- * attributes, and no id or role: it is a picture, not a second screen.
+ * empty boxes (nothing of theirs is read, which would lay out what they skip), a lap list's rows
+ * out of its view as blank space, inline styles as classes of `styles` (the page's policy
+ * refuses a style written as HTML), scroll offsets as attributes, and no id or role: it is a
+ * picture, not a second screen.
  */
-function copyOf(node: Node, styles: Map<string, string>): Node | null {
+function copyOf(node: Node, styles: Map<string, string>, room: number): Node | null {
   if (!(node instanceof Element)) return node.cloneNode(false);
   if (node.getAttribute(markAttribute) === 'left-out') return null;
   const copy = node.cloneNode(false) as Element;
@@ -63,32 +71,42 @@ function copyOf(node: Node, styles: Map<string, string>): Node | null {
   }
   const style = copy.getAttribute('style');
   if (style) {
-    let name = styles.get(style);
-    if (name === undefined) {
-      name = styleClass(styles.size);
-      styles.set(style, name);
-    }
-    copy.classList.add(name);
+    copy.classList.add(classOf(style, styles));
     copy.removeAttribute('style');
   }
   copy.removeAttribute('id');
   copy.removeAttribute('role');
   const outOfView = node.classList.contains('pager-page') && node.hasAttribute('inert');
-  if (!outOfView) {
-    for (const child of Array.from(node.childNodes)) {
-      const childCopy = copyOf(child, styles);
-      if (childCopy) copy.appendChild(childCopy);
-    }
+  if (outOfView) return copy;
+  // A lap list's rows drawn beyond its view, as blank space of their height; but for those in
+  // `room`, which the view may take in the snapshot, without the banner.
+  const view = node.classList.contains('lap-list') ? node.getBoundingClientRect() : null;
+  for (const child of Array.from(node.childNodes)) {
+    const box = view && child instanceof HTMLLIElement ? child.getBoundingClientRect() : null;
+    const hidden = box && view && (box.bottom <= view.top - room || box.top >= view.bottom + room);
+    const childCopy = hidden ? blankOf(box.height, styles) : copyOf(child, styles, room);
+    if (childCopy) copy.appendChild(childCopy);
   }
   return copy;
+}
+
+/** Blank space of `height` in a column, as a snapshot holds it. */
+function blankOf(height: number, styles: Map<string, string>): Element {
+  const blank = document.createElement('div');
+  blank.className = classOf(`height:${height}px;flex-shrink:0`, styles);
+  return blank;
 }
 
 /** The screen's elements as a snapshot holds them, and the rules of their inline styles. */
 function snapshotHtml(root: HTMLElement): { html: string; styleRules: string } | null {
   const styles = new Map<string, string>();
   const container = document.createElement('div');
+  const room = Array.from(root.querySelectorAll(`[${markAttribute}="left-out"]`)).reduce(
+    (sum, element) => sum + element.getBoundingClientRect().height,
+    0,
+  );
   for (const child of Array.from(root.childNodes)) {
-    const copy = copyOf(child, styles);
+    const copy = copyOf(child, styles, room);
     if (copy) container.appendChild(copy);
   }
   // Only the shown page's times run on: a page out of view draws none.

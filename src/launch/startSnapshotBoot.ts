@@ -41,9 +41,9 @@ export function currentEnvironment(): SnapshotEnvironment {
 
 /** The snapshot's elements, parsed inert; null when it holds an element it may not. */
 function parsedContent(html: string): DocumentFragment | null {
-  // Not even parsed with what looks like a handler (the page's policy would refuse it, but it
-  // would say so); the app's screen has none.
-  if (/\son[a-z]+\s*=/i.test(html)) return null;
+  // Not even parsed with what looks like a handler or an inline style (the page's policy would
+  // refuse them, but it would say so); a snapshot has neither.
+  if (/\s(on[a-z]+|style)\s*=/i.test(html)) return null;
   // A template's content runs nothing and loads nothing of what it parses.
   const template = document.createElement('template');
   template.innerHTML = html;
@@ -51,7 +51,8 @@ function parsedContent(html: string): DocumentFragment | null {
   for (const element of Array.from(content.querySelectorAll('*'))) {
     if (!snapshotTags.has(element.localName)) return null;
     for (const { name } of Array.from(element.attributes)) {
-      if (name.startsWith('on')) return null;
+      // No handler, and no inline style, which the page's policy refuses: a snapshot has none.
+      if (name.startsWith('on') || name === 'style') return null;
     }
   }
   return content;
