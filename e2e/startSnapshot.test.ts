@@ -156,3 +156,31 @@ test('a kept snapshot gives way to a save that needs its room', async ({ page })
   await expect(page.getByText(notice)).toHaveCount(0);
   expect((await storedItems(page))[snapshotKey]).toBeUndefined();
 });
+
+test('a window hidden right after another writer saved keeps no snapshot: its screen may not show that save yet', async ({
+  page,
+  context,
+}) => {
+  await openApp(page);
+  await button(page, 'START').click();
+  await page.waitForTimeout(1500); // quiet
+  await page.evaluate(() => {
+    const seen = new Promise((resolve) => addEventListener('storage', resolve, { once: true }));
+    (globalThis as { __outsideSave?: Promise<unknown> }).__outsideSave = seen;
+  });
+  // Another writer (another build's page, say) saves; this window hides as soon as it hears.
+  const other = await context.newPage();
+  await other.goto('/manifest.webmanifest');
+  await other.evaluate(() => localStorage.setItem('another-writer', String(Date.now())));
+  await page.evaluate(() => (globalThis as { __outsideSave?: Promise<unknown> }).__outsideSave);
+  await page.goto('/manifest.webmanifest');
+  expect((await storedItems(page))[snapshotKey]).toBeUndefined();
+  // Once such a save is long past, a window keeps its screen again.
+  await page.goto('/');
+  await expect(page.getByRole('timer')).toBeVisible();
+  await page.waitForTimeout(1500);
+  await page.goto('/manifest.webmanifest');
+  expect((await storedItems(page))[snapshotKey]).toBeTruthy();
+  await page.goto('/');
+  await expect(page.getByRole('timer')).toBeVisible();
+});

@@ -17,7 +17,12 @@ import { initialSafeArea } from './components/initialSafeArea';
 import { ErrorScreen } from './ErrorScreen';
 import { FrameworkErrorBoundary } from './FrameworkErrorBoundary';
 import { LocalizationProvider } from './l10n/LocalizationProvider';
-import { dismissStartSnapshot, keepStartSnapshot, takeStartSnapshot } from './launch/startSnapshot';
+import {
+  dismissStartSnapshot,
+  followOutsideSaves,
+  keepStartSnapshot,
+  takeStartSnapshot,
+} from './launch/startSnapshot';
 import { type Ads, ads } from './platform/ads';
 import { type AdsSdk, adsSdk } from './platform/adsSdk';
 import { type AppBadge, appBadge } from './platform/appBadge';
@@ -213,6 +218,8 @@ export function AppMain({ datastore, services }: AppMainProps) {
   }, [front, datastore]);
 
   useEffect(() => followOutsideView(front, services), [front, services]);
+  // What another window saves decides whether this one's screen may be kept at its hiding.
+  useEffect(followOutsideSaves, []);
 
   // The copy for offline starts is made once the first frame is up; a new build is offered.
   useEffect(

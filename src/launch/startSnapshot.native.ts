@@ -1,5 +1,7 @@
 // The installed app starts from its own bundle: it keeps no snapshot of its screen.
 
+export const followOutsideSaves = (): (() => void) => () => {};
+
 export const takeStartSnapshot = (): string | null => null;
 
 export function keepStartSnapshot(_snapshot: string | null): void {}

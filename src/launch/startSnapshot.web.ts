@@ -50,45 +50,11 @@ function classOf(style: string, styles: Map<string, string>): string {
   return name;
 }
 
-const isScroller = (element: Element) =>
-  element.classList.contains('pager') ||
-  element.classList.contains('lap-list') ||
-  element.getAttribute('role') === 'tablist';
-
-/**
- * A copy of `node` as a snapshot holds it: without what it leaves out, pages out of view as
- * empty boxes (nothing of theirs is read, which would lay out what they skip), a lap list's rows
- * out of its view as blank space, inline styles as classes of `styles` (the page's policy
- * refuses a style written as HTML), scroll offsets as attributes, and no id or role: it is a
- * picture, not a second screen.
- */
-function copyOf(node: Node, styles: Map<string, string>, room: number): Node | null {
-  if (!(node instanceof Element)) return node.cloneNode(false);
-  if (node.getAttribute(markAttribute) === 'left-out') return null;
-  const copy = node.cloneNode(false) as Element;
-  if (isScroller(node) && (node.scrollLeft !== 0 || node.scrollTop !== 0)) {
-    copy.setAttribute(scrollAttribute, `${node.scrollLeft},${node.scrollTop}`);
-  }
-  const style = copy.getAttribute('style');
-  if (style) {
-    copy.classList.add(classOf(style, styles));
-    copy.removeAttribute('style');
-  }
-  copy.removeAttribute('id');
-  copy.removeAttribute('role');
-  const outOfView = node.classList.contains('pager-page') && node.hasAttribute('inert');
-  if (outOfView) return copy;
-  // A lap list's rows drawn beyond its view, as blank space of their height; but for those in
-  // `room`, which the view may take in the snapshot, without the banner.
-  const view = node.classList.contains('lap-list') ? node.getBoundingClientRect() : null;
-  for (const child of Array.from(node.childNodes)) {
-    const box = view && child instanceof HTMLLIElement ? child.getBoundingClientRect() : null;
-    const hidden = box && view && (box.bottom <= view.top - room || box.top >= view.bottom + room);
-    const childCopy = hidden ? blankOf(box.height, styles) : copyOf(child, styles, room);
-    if (childCopy) copy.appendChild(childCopy);
-  }
-  return copy;
-}
+// The elements that scroll: the pagers, the tab bar, the lap lists.
+const scrollers = '.pager, .lap-list, [role="tablist"]';
+// Pages out of view, at rest: a snapshot holds their boxes, and reads nothing of theirs (which
+// would lay out what they skip).
+const pageOutOfView = '.pager-page[inert]';
 
 /** Blank space of `height` in a column, as a snapshot holds it. */
 function blankOf(height: number, styles: Map<string, string>): Element {
@@ -97,25 +63,59 @@ function blankOf(height: number, styles: Map<string, string>): Element {
   return blank;
 }
 
-/** The screen's elements as a snapshot holds them, and the rules of their inline styles. */
+/**
+ * The screen's elements as a snapshot holds them, and the rules of their inline styles: without
+ * what it leaves out, pages out of view as empty boxes, a lap list's rows out of its view as
+ * blank space, inline styles as classes (the page's policy refuses a style written as HTML),
+ * scroll offsets as attributes, and no id or role: it is a picture, not a second screen.
+ */
 function snapshotHtml(root: HTMLElement): { html: string; styleRules: string } | null {
   const styles = new Map<string, string>();
-  const container = document.createElement('div');
+  const clone = root.cloneNode(true) as HTMLElement;
+  const originals = Array.from(root.getElementsByTagName('*'));
+  const copies = Array.from(clone.getElementsByTagName('*'));
+  const indexOf = new Map(originals.map((element, index) => [element, index]));
+  const copyOf = (element: Element) => copies[indexOf.get(element) ?? -1];
+  // A lap list in the snapshot may be taller by the banner's height: rows in that room stay.
   const room = Array.from(root.querySelectorAll(`[${markAttribute}="left-out"]`)).reduce(
     (sum, element) => sum + element.getBoundingClientRect().height,
     0,
   );
-  for (const child of Array.from(root.childNodes)) {
-    const copy = copyOf(child, styles, room);
-    if (copy) container.appendChild(copy);
+  for (const scroller of Array.from(root.querySelectorAll(scrollers))) {
+    if (scroller.closest(pageOutOfView)) continue;
+    const copy = copyOf(scroller);
+    if (!copy) return null;
+    if (scroller.scrollLeft !== 0 || scroller.scrollTop !== 0) {
+      copy.setAttribute(scrollAttribute, `${scroller.scrollLeft},${scroller.scrollTop}`);
+    }
+    if (!scroller.classList.contains('lap-list')) continue;
+    const view = scroller.getBoundingClientRect();
+    for (const row of Array.from(scroller.children)) {
+      if (!(row instanceof HTMLLIElement)) continue;
+      const box = row.getBoundingClientRect();
+      if (box.bottom > view.top - room && box.top < view.bottom + room) continue;
+      copyOf(row)?.replaceWith(blankOf(box.height, styles));
+    }
+  }
+  for (const page of Array.from(clone.querySelectorAll(pageOutOfView))) page.replaceChildren();
+  for (const element of Array.from(clone.querySelectorAll(`[${markAttribute}="left-out"]`))) {
+    element.remove();
   }
   // Only the shown page's times run on: a page out of view draws none.
-  if (!container.querySelector(`[${liveTimeAttribute}]`)) return null;
+  if (!clone.querySelector(`[${liveTimeAttribute}]`)) return null;
+  for (const element of Array.from(clone.querySelectorAll('[style]'))) {
+    element.classList.add(classOf(element.getAttribute('style') ?? '', styles));
+    element.removeAttribute('style');
+  }
+  for (const element of Array.from(clone.querySelectorAll('[id], [role]'))) {
+    element.removeAttribute('id');
+    element.removeAttribute('role');
+  }
   const styleRules = Array.from(
     styles,
     ([style, name]) => `#${startSnapshotHostId} .${name}{${style}}`,
   );
-  return { html: container.innerHTML, styleRules: styleRules.join('\n') };
+  return { html: clone.innerHTML, styleRules: styleRules.join('\n') };
 }
 
 /**
@@ -147,9 +147,23 @@ export function takeStartSnapshot(): string | null {
   }
 }
 
+// Another window's save reaches this one's screen a moment later (the store waits for it to go
+// quiet, then draws it): a screen taken that soon after may show what is no longer stored.
+const settleMs = 1000;
+let lastOutsideSave = Number.NEGATIVE_INFINITY;
+
+/** Follows other windows' saves, from the start on; returns the function that stops it. */
+export function followOutsideSaves(): () => void {
+  const onStorage = (event: StorageEvent) => {
+    if (event.key !== startSnapshotKey) lastOutsideSave = Date.now();
+  };
+  window.addEventListener('storage', onStorage);
+  return () => window.removeEventListener('storage', onStorage);
+}
+
 /** Keeps a snapshot taken for the next start; none where storage is full or blocked. */
 export function keepStartSnapshot(snapshot: string | null): void {
-  if (snapshot === null) {
+  if (snapshot === null || Date.now() - lastOutsideSave < settleMs) {
     forgetStartSnapshot();
     return;
   }
