@@ -1,4 +1,5 @@
 import { startSnapshotKey } from '../platform/preferences/snapshotKey';
+import { storedObject } from '../stopwatch/storedObject';
 
 export { startSnapshotKey };
 
@@ -91,15 +92,8 @@ function isFont(value: unknown): value is SnapshotFont {
 
 /** The stored snapshot, or null for none, another version's or a value that is not one. */
 export function parseStartSnapshot(text: string | null): StartSnapshot | null {
-  if (!text) return null;
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return null;
-  }
-  if (typeof value !== 'object' || value === null) return null;
-  const snapshot = value as Record<string, unknown>;
+  const snapshot = storedObject(text);
+  if (!snapshot) return null;
   const valid =
     snapshot.version === snapshotVersion &&
     isText(snapshot.build) &&

@@ -7,6 +7,7 @@ import {
   historyLimit,
   recordOfRun,
 } from './runHistory';
+import { storedObject } from './storedObject';
 
 /** The part of the settings store that the history uses. */
 export interface HistoryStore {
@@ -52,18 +53,9 @@ const isInstant = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value);
 
 function parseHeader(text: string | undefined): RunHeader | null {
-  if (text === undefined) return null;
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return null;
-  }
-  if (typeof value !== 'object' || value === null) return null;
-  const { titleIndex, name, startDateTime, totalTime, lastLapTime, endedAt } = value as Record<
-    string,
-    unknown
-  >;
+  const fields = storedObject(text);
+  if (!fields) return null;
+  const { titleIndex, name, startDateTime, totalTime, lastLapTime, endedAt } = fields;
   if (!Number.isSafeInteger(titleIndex) || !isInstant(endedAt) || !isInstant(totalTime)) {
     return null;
   }
