@@ -58,6 +58,15 @@ async function expectOneLine(page: Page, text: Locator, chosenSize: number): Pro
   return linesOf(text);
 }
 
+/** One stopwatch, its time in the display font `index` at size 64. */
+const oneStopwatchInFont = (index: number) => ({
+  [settingKeys.fontActive]: 'true',
+  [settingKeys.font]: String(index),
+  [settingKeys.fontSize]: '64',
+  [storageKeys.length]: '1',
+  [storageKeys.title(1)]: '1',
+});
+
 async function fontsReady(page: Page, family: string): Promise<void> {
   await page.evaluate(() => document.fonts.ready);
   await expect.poll(() => loadedFonts(page)).toContain(family);
@@ -67,11 +76,7 @@ test.describe('times at font size 64 stay on one line', () => {
   for (const [index, family] of displayFonts.entries()) {
     test(`in ${family}: the stopwatch, its laps and the preview`, async ({ page }) => {
       await seedStorage(page, {
-        [settingKeys.fontActive]: 'true',
-        [settingKeys.font]: String(index),
-        [settingKeys.fontSize]: '64',
-        [storageKeys.length]: '1',
-        [storageKeys.title(1)]: '1',
+        ...oneStopwatchInFont(index),
         [storageKeys.total(1)]: String(thousandHours),
         [storageKeys.records(1)]: JSON.stringify([
           `1000,${thousandHoursText},${thousandHoursText}`,
@@ -136,11 +141,7 @@ test.describe('times at font size 64 stay on one line', () => {
     test.slow();
     for (const [index, family] of displayFonts.entries()) {
       await seedStorage(page, {
-        [settingKeys.fontActive]: 'true',
-        [settingKeys.font]: String(index),
-        [settingKeys.fontSize]: '64',
-        [storageKeys.length]: '1',
-        [storageKeys.title(1)]: '1',
+        ...oneStopwatchInFont(index),
         // Ones and sevens, the narrow digits, then every digit as it runs.
         [storageKeys.total(1)]: String(((1 * 60 + 11) * 60 + 17) * 1000 + 111),
         [storageKeys.start(1)]: String(Date.now()),
@@ -178,11 +179,7 @@ test.describe('times at font size 64 stay on one line', () => {
   test('a running time shrinks further when its hours gain a digit', async ({ page }) => {
     // Five seconds short of 1,000 hours, running since now.
     await seedStorage(page, {
-      [settingKeys.fontActive]: 'true',
-      [settingKeys.font]: String(displayFonts.indexOf('PressStart2P')),
-      [settingKeys.fontSize]: '64',
-      [storageKeys.length]: '1',
-      [storageKeys.title(1)]: '1',
+      ...oneStopwatchInFont(displayFonts.indexOf('PressStart2P')),
       [storageKeys.total(1)]: String(thousandHours - 5000),
       [storageKeys.start(1)]: String(Date.now()),
     });

@@ -2,8 +2,8 @@
 // list, the production web build): offline, without telemetry, with the export's tree shaking.
 // A web export gets its entry bundle split in parts compiled in parallel, its start scripts marked
 // for eager compilation, its start snapshot's script inlined, its page given its
-// Content-Security-Policy, then its service worker, then
-// the compressed copies of its hashed files.
+// Content-Security-Policy, then its service worker, then the compressed copies of its hashed
+// files.
 import { spawnSync } from 'node:child_process';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';

@@ -165,9 +165,8 @@ const windowLink = (channel: WindowChannel | null) => (channel ? listLinkOver(ch
  */
 function screenForNextStart({ store, services }: Front, datastore: Datastore): string | null {
   const state = store.getState();
-  const stopwatch = state.stopwatchDataList[state.selectedTabIndex];
   const plain =
-    stopwatch !== undefined &&
+    state.stopwatchDataList[state.selectedTabIndex] !== undefined &&
     state.currentPageIndex === pages.stopwatches &&
     screenIsUncovered(state, services.dialogs) &&
     state.message === null &&

@@ -2,6 +2,8 @@
 // it runs as the page is parsed, before the app's deferred scripts, and draws the screen a
 // window of the app left (src/launch/startSnapshotBoot.ts). Inline, it costs no request, and the
 // page's Content-Security-Policy (written after this) allows it by the hash of its text.
+// Measured by `npm run bench`: the installed start's first time text at 4x CPU went from 220 to
+// 148 ms (a bare page: 48 ms). It stays as long as the app draws a start snapshot.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';

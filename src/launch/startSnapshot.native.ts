@@ -6,6 +6,4 @@ export const takeStartSnapshot = (): string | null => null;
 
 export function keepStartSnapshot(_snapshot: string | null): void {}
 
-export function forgetStartSnapshot(): void {}
-
 export function dismissStartSnapshot(): void {}

@@ -175,7 +175,7 @@ export function keepStartSnapshot(snapshot: string | null): void {
 }
 
 /** No snapshot for the next start: the screen is not one to show (a dialog is open). */
-export function forgetStartSnapshot(): void {
+function forgetStartSnapshot(): void {
   try {
     localStorage.removeItem(startSnapshotKey);
   } catch {

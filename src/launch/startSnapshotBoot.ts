@@ -58,7 +58,7 @@ function parsedContent(html: string): DocumentFragment | null {
   return content;
 }
 
-/** The text nodes of a live time, and a writer of its new text over them, character for character. */
+/** A writer of a live time's new text over its text nodes, character for character. */
 function liveWriter(element: Element, time: LiveTime) {
   const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
   const nodes: Text[] = [];
@@ -141,7 +141,6 @@ export function showStartSnapshot(): void {
     element.scrollTop = top;
   }
 
-  const started = Date.now();
   const root = document.getElementById('root');
   // Told of the app's changes before the frame that draws them: that frame shows the app.
   const drawn = new MutationObserver(() => {
@@ -149,17 +148,16 @@ export function showStartSnapshot(): void {
   });
   if (root) drawn.observe(root, { childList: true, subtree: true });
   function leave() {
+    clearTimeout(giveUp);
     drawn.disconnect();
     host.remove();
     document.adoptedStyleSheets = document.adoptedStyleSheets.filter((other) => other !== sheet);
   }
+  // Removed by the app (its error screen), or a time it can no longer draw: the snapshot goes.
   const frame = () => {
-    if (!host.isConnected || Date.now() - started > longestMs || !writeTimes()) {
-      leave();
-      return;
-    }
-    requestAnimationFrame(frame);
+    if (!host.isConnected || !writeTimes()) leave();
+    else requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
-  setTimeout(leave, longestMs);
+  const giveUp = setTimeout(leave, longestMs);
 }
