@@ -144,6 +144,48 @@ test('several LAPs in a row each show the newest lap', async ({ page }) => {
   await expectRowShown(page, 209);
 });
 
+/** Row `number`'s top in each frame it is drawn for `ms` after a LAP: how it came into view. */
+async function rowPath(page: Page, number: number, ms: number): Promise<number[]> {
+  const list = page.getByRole('tabpanel').getByRole('list');
+  const recording = list.evaluate(
+    (node, [wanted, duration]) =>
+      new Promise<number[]>((resolve) => {
+        const tops: number[] = [];
+        const started = performance.now();
+        const frame = () => {
+          const row = Array.from(node.querySelectorAll('[role="listitem"]')).find(
+            (item) => (item as HTMLElement).innerText.split('\n')[0]?.trim() === String(wanted),
+          );
+          if (row) tops.push(Math.round(row.getBoundingClientRect().top));
+          if (performance.now() - started < duration) requestAnimationFrame(frame);
+          else resolve(tops);
+        };
+        requestAnimationFrame(frame);
+      }),
+    [number, ms],
+  );
+  await button(page, 'LAP').click();
+  return recording;
+}
+
+for (const motion of ['no-preference', 'reduce'] as const) {
+  test(`a LAP brings the newest lap up ${motion === 'reduce' ? 'at once, with less motion asked for' : 'in a slide'}`, async ({
+    page,
+  }) => {
+    await page.emulateMedia({ reducedMotion: motion });
+    await seed(page, 200);
+    await openApp(page);
+    await expect(button(page, 'LAP')).toBeVisible();
+    const tops = await rowPath(page, 201, 900);
+    const places = tops.filter((top, i) => top !== tops[i - 1]);
+    // Only ever upwards, to where it stays.
+    expect(places).toEqual([...places].sort((a, b) => b - a));
+    if (motion === 'reduce') expect(places.length).toBeLessThanOrEqual(2);
+    else expect(places.length).toBeGreaterThan(4);
+    await expectRowShown(page, 201);
+  });
+}
+
 for (const stored of [0, 31, 200]) {
   test(`with ${stored} laps, after a visit to the tab two away, LAP shows the new lap`, async ({
     page,

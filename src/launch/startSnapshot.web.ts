@@ -90,7 +90,7 @@ function snapshotHtml(root: HTMLElement): { html: string; styleRules: string } |
     }
     if (!scroller.classList.contains('lap-list')) continue;
     const view = scroller.getBoundingClientRect();
-    for (const row of Array.from(scroller.children)) {
+    for (const row of Array.from(scroller.querySelectorAll(':scope > * > li'))) {
       if (!(row instanceof HTMLLIElement)) continue;
       const box = row.getBoundingClientRect();
       if (box.bottom > view.top - room && box.top < view.bottom + room) continue;

@@ -36,13 +36,17 @@ import {
 
 // Laid out as the component library's views and texts are (their own base rules first), drawn
 // by the browser with no style resolution per row: a lap adds a row, a scroll brings a dozen.
+// Only the row is positioned, for its tag: each positioned element is a layer of its own that
+// every hit test walks, and the browser hit-tests after each tick's layout while a pointer
+// rests on the page (a third of its cost went to the rows' cells).
 const rules = `
 .${cellClass}-v {${viewBase}
+  position: static; z-index: auto;
 }
 .${cellClass}-t {
   background-color: transparent; border: 0 solid black; box-sizing: border-box; color: black;
   display: inline; font: 14px -apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica,
-  Arial, sans-serif; list-style: none; margin: 0; padding: 0; position: relative;
+  Arial, sans-serif; list-style: none; margin: 0; padding: 0;
   text-align: left; text-decoration: none; white-space: pre-wrap; overflow-wrap: break-word;
 }
 .${cellClass}-line {
@@ -50,7 +54,7 @@ const rules = `
   overflow-wrap: normal;
 }
 .${cellClass}-row {
-  flex-direction: row; align-items: center; padding: ${rowPaddingVertical}px ${rowPadding}px;
+  position: relative; flex-direction: row; align-items: center; padding: ${rowPaddingVertical}px ${rowPadding}px;
   border-bottom-width: ${lineWidth}px;
 }
 .${cellClass}-badge {

@@ -10,7 +10,7 @@ import {
 import { useWindowDimensions } from 'react-native';
 
 import { addDocumentRules, viewBase } from '../../components/documentRules';
-import { jumpTo, placeOf, scrollToEnd, scrollToOffset } from '../../components/elementScrolling';
+import { jumpTo, placeOf, scrollToOffset, slideToEnd } from '../../components/elementScrolling';
 import type { LapListPosition } from '../../stopwatch/lapScrollController';
 import type { LapMarks } from '../../stopwatch/lapStatistics';
 import { parseLapLine } from '../../stopwatch/timekeeping';
@@ -39,7 +39,10 @@ const rules = `
 .${className} {${viewBase}
   flex: 1 1 0%; align-self: stretch; overflow-x: hidden; overflow-y: auto;
 }
-.${className}-space { flex-shrink: 0; }`;
+.${className}-space { flex-shrink: 0; }
+.${className}-rows {${viewBase}
+  position: static; z-index: auto;
+}`;
 
 /** The rows a list built now first draws: those in view where the list was kept, guessed. */
 function firstRange(kept: LapListPosition, count: number, rowHeight: number, height: number) {
@@ -75,6 +78,7 @@ export const LapList = memo(function LapList({
 }: LapListProps) {
   const listRef = useRef<HTMLDivElement>(null);
   const topSpacerRef = useRef<HTMLDivElement>(null);
+  const rowsRef = useRef<HTMLDivElement>(null);
   const count = recordList.length;
   // The first lap of a list built empty is measured as it comes.
   const hasLaps = count > 0;
@@ -89,17 +93,23 @@ export const LapList = memo(function LapList({
   const [kept] = useState(() => controller.position);
   const pending = useRef<LapListPosition | null>(kept.atEnd || kept.offset > 0 ? kept : null);
   const [flashed, flash] = useFlashedLap();
+  // Whether the list is at its end as of its last scroll: it stays there when it gets shorter.
+  const atEnd = useRef(kept.atEnd);
   useLapListView(controller, listRef, pending, {
     flash,
-    toEnd: (node, _durationMs, arrived) => (node ? scrollToEnd(node, arrived) : null),
+    // A scroll while the rows slide is measured with them drawn lower: the end is told after.
+    toEnd: (node, durationMs, arrived) =>
+      node
+        ? slideToEnd(node, rowsRef.current, durationMs, () => {
+            atEnd.current = placeOf(node).atEnd;
+            arrived();
+          })
+        : null,
     lapOffset: (node, index) =>
       node ? index * rowHeight - (node.clientHeight - rowHeight) / 2 : null,
     scrollTo: (node, offset) => node && scrollToOffset(node, offset),
     place: (node) => (node ? placeOf(node) : { offset: 0, atEnd: false }),
   });
-  // Whether the list is at its end as of its last scroll: it stays there when it gets shorter.
-  const atEnd = useRef(kept.atEnd);
-
   // The first frame draws the rows in view only (the list's height guessed as half the
   // window's, and corrected before the paint); the margin comes with the next frame. A new
   // lap is drawn at once where the drawn rows reach the end.
@@ -196,6 +206,7 @@ export const LapList = memo(function LapList({
           flashed={flashed}
           room={tableRoom(roomWidth)}
           topSpacerRef={topSpacerRef}
+          rowsRef={rowsRef}
         />
       )}
     </div>
@@ -211,6 +222,7 @@ function LapRows({
   flashed,
   room,
   topSpacerRef,
+  rowsRef,
 }: {
   lines: readonly string[];
   range: RowRange;
@@ -219,6 +231,7 @@ function LapRows({
   flashed: number | null;
   room: number;
   topSpacerRef: RefObject<HTMLDivElement | null>;
+  rowsRef: RefObject<HTMLDivElement | null>;
 }) {
   const cells = [];
   for (let index = range.first; index <= range.last; index++) {
@@ -231,8 +244,9 @@ function LapRows({
     );
   }
   const after = Math.max(0, lines.length - 1 - Math.max(range.last, range.first - 1));
+  // In one element, which a lap's scroll to the end slides.
   return (
-    <>
+    <div ref={rowsRef} className={`${className}-rows`}>
       <div
         ref={topSpacerRef}
         className={`${className}-space`}
@@ -240,6 +254,6 @@ function LapRows({
       />
       {cells}
       <div className={`${className}-space`} style={{ height: after * rowHeight }} />
-    </>
+    </div>
   );
 }
