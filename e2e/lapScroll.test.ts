@@ -148,7 +148,7 @@ test('several LAPs in a row each show the newest lap', async ({ page }) => {
 async function rowPath(page: Page, number: number, ms: number): Promise<number[]> {
   const list = page.getByRole('tabpanel').getByRole('list');
   const recording = list.evaluate(
-    (node, [wanted, duration]) =>
+    (node, { wanted, duration }) =>
       new Promise<number[]>((resolve) => {
         const tops: number[] = [];
         const started = performance.now();
@@ -162,7 +162,7 @@ async function rowPath(page: Page, number: number, ms: number): Promise<number[]
         };
         requestAnimationFrame(frame);
       }),
-    [number, ms],
+    { wanted: number, duration: ms },
   );
   await button(page, 'LAP').click();
   return recording;

@@ -21,6 +21,7 @@ import {
   dismissStartSnapshot,
   followOutsideSaves,
   keepStartSnapshot,
+  readStyleRulesAhead,
   takeStartSnapshot,
 } from './launch/startSnapshot';
 import { type Ads, ads } from './platform/ads';
@@ -219,6 +220,8 @@ export function AppMain({ datastore, services }: AppMainProps) {
   useEffect(() => followOutsideView(front, services), [front, services]);
   // What another window saves decides whether this one's screen may be kept at its hiding.
   useEffect(followOutsideSaves, []);
+  // Read ahead, so that a closing page has less to do before the next one can start.
+  useEffect(readStyleRulesAhead, []);
 
   // The copy for offline starts is made once the first frame is up; a new build is offered.
   useEffect(

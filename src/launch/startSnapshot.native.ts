@@ -2,6 +2,8 @@
 
 export const followOutsideSaves = (): (() => void) => () => {};
 
+export const readStyleRulesAhead = (): (() => void) => () => {};
+
 export const takeStartSnapshot = (): string | null => null;
 
 export function keepStartSnapshot(_snapshot: string | null): void {}

@@ -23,11 +23,56 @@ const appSheets = () =>
     (sheet) => sheet.ownerNode instanceof HTMLStyleElement && sheet.ownerNode.id !== 'expo-reset',
   );
 
+interface StyleRules {
+  css: string;
+  fonts: SnapshotFont[];
+}
+
+// The rules as last read, with the sheets read and their lengths: the app and the component
+// library only add sheets and rules, so the same sheets of the same lengths hold the same rules.
+let rulesRead: { sheets: CSSStyleSheet[]; lengths: number[]; rules: StyleRules } | null = null;
+
 /** The app's style rules as text, and the faces its style sheets declare, apart. */
-function styleRules(): { css: string; fonts: SnapshotFont[] } {
+function styleRules(): StyleRules {
+  const sheets = appSheets();
+  const lengths = sheets.map((sheet) => sheet.cssRules.length);
+  const read = rulesRead;
+  if (
+    read &&
+    read.sheets.length === sheets.length &&
+    sheets.every((sheet, i) => sheet === read.sheets[i] && lengths[i] === read.lengths[i])
+  ) {
+    return read.rules;
+  }
+  const rules = readStyleRules(sheets);
+  rulesRead = { sheets, lengths, rules };
+  return rules;
+}
+
+// The start's own frames add most of the rules there are within this time.
+const readAheadAfterMs = 500;
+
+/**
+ * Reads the style rules ahead, once the start's frames are out and the app is idle, so that a
+ * closing page mostly finds them read (a sixth of what taking a snapshot cost it). Returns the
+ * function that stops it.
+ */
+export function readStyleRulesAhead(): () => void {
+  let idle: number | undefined;
+  const timer = setTimeout(() => {
+    if (window.requestIdleCallback) idle = window.requestIdleCallback(() => styleRules());
+    else styleRules();
+  }, readAheadAfterMs);
+  return () => {
+    clearTimeout(timer);
+    if (idle !== undefined) window.cancelIdleCallback(idle);
+  };
+}
+
+function readStyleRules(sheets: readonly CSSStyleSheet[]): StyleRules {
   const rules: string[] = [];
   const fonts: SnapshotFont[] = [];
-  for (const sheet of appSheets()) {
+  for (const sheet of sheets) {
     for (const rule of Array.from(sheet.cssRules)) {
       if (rule instanceof CSSFontFaceRule) {
         const family = rule.style.getPropertyValue('font-family').replace(/^["']|["']$/g, '');
@@ -63,6 +108,34 @@ function blankOf(height: number, styles: Map<string, string>): Element {
   return blank;
 }
 
+const isPageOutOfView = (element: Element) =>
+  element.classList.contains('pager-page') && element.hasAttribute('inert');
+
+/**
+ * A copy of the screen with pages out of view as empty boxes, and the copy of each element: the
+ * hidden pages are most of the document, and copying them only to empty them again was most of
+ * what taking a snapshot cost a closing page.
+ */
+function copyOfScreen(root: HTMLElement): {
+  clone: HTMLElement;
+  copyOf: (element: Element) => Element | undefined;
+} {
+  const copies = new Map<Element, Element>();
+  const copy = (node: Node): Node => {
+    const shallow = node.cloneNode(false);
+    if (node instanceof Element) {
+      copies.set(node, shallow as Element);
+      if (isPageOutOfView(node)) return shallow;
+    }
+    for (let child = node.firstChild; child; child = child.nextSibling) {
+      shallow.appendChild(copy(child));
+    }
+    return shallow;
+  };
+  const clone = copy(root) as HTMLElement;
+  return { clone, copyOf: (element) => copies.get(element) };
+}
+
 /**
  * The screen's elements as a snapshot holds them, and the rules of their inline styles: without
  * what it leaves out, pages out of view as empty boxes, a lap list's rows out of its view as
@@ -71,11 +144,7 @@ function blankOf(height: number, styles: Map<string, string>): Element {
  */
 function snapshotHtml(root: HTMLElement): { html: string; styleRules: string } | null {
   const styles = new Map<string, string>();
-  const clone = root.cloneNode(true) as HTMLElement;
-  const originals = Array.from(root.getElementsByTagName('*'));
-  const copies = Array.from(clone.getElementsByTagName('*'));
-  const indexOf = new Map(originals.map((element, index) => [element, index]));
-  const copyOf = (element: Element) => copies[indexOf.get(element) ?? -1];
+  const { clone, copyOf } = copyOfScreen(root);
   // A lap list in the snapshot may be taller by the banner's height: rows in that room stay.
   const room = Array.from(root.querySelectorAll(`[${markAttribute}="left-out"]`)).reduce(
     (sum, element) => sum + element.getBoundingClientRect().height,
@@ -97,7 +166,6 @@ function snapshotHtml(root: HTMLElement): { html: string; styleRules: string } |
       copyOf(row)?.replaceWith(blankOf(box.height, styles));
     }
   }
-  for (const page of Array.from(clone.querySelectorAll(pageOutOfView))) page.replaceChildren();
   for (const element of Array.from(clone.querySelectorAll(`[${markAttribute}="left-out"]`))) {
     element.remove();
   }
