@@ -7,6 +7,8 @@ import {
   lapRows,
   openApp,
   parseTime,
+  seedStorageOnce,
+  showTab,
   storageKeys as keys,
   storedItems,
   test,
@@ -183,4 +185,85 @@ test('a window hidden right after another writer saved keeps no snapshot: its sc
   expect((await storedItems(page))[snapshotKey]).toBeTruthy();
   await page.goto('/');
   await expect(page.getByRole('timer')).toBeVisible();
+});
+
+test.describe('with the app held back, the snapshot alone', () => {
+  test.use({ serviceWorkers: 'block' });
+
+  /** The numbers of the lap rows in view (by their middle) in the list of `scope`'s page in view. */
+  const rowsInView = (page: Page, scope: string) =>
+    page.evaluate((within) => {
+      const host = document.querySelector(within);
+      const lists = Array.from(host?.querySelectorAll('.lap-list') ?? []);
+      const list = lists.find((element) => {
+        const box = element.getBoundingClientRect();
+        return box.width > 0 && box.left >= 0 && box.right <= window.innerWidth + 0.5;
+      });
+      if (!list) return [];
+      const frame = list.getBoundingClientRect();
+      return Array.from(list.querySelectorAll('li'))
+        .filter((row) => {
+          const box = row.getBoundingClientRect();
+          const middle = (box.top + box.bottom) / 2;
+          return middle >= frame.top && middle <= frame.bottom;
+        })
+        .map((row) => Number((row as HTMLElement).innerText.split('\n')[0]));
+    }, scope);
+
+  /** Three stopwatches, stopwatch `shown` with 200 laps and in view: its list at its newest lap. */
+  async function showLongList(page: Page, shown: number) {
+    const pad = (value: number, width = 2) => String(value).padStart(width, '0');
+    const clock = (ms: number) =>
+      `0:${pad(Math.floor(ms / 60_000))}:${pad(Math.floor(ms / 1000) % 60)}.${pad(ms % 1000, 3)}`;
+    const entries: Record<string, string> = { [keys.length]: '3' };
+    for (const n of [1, 2, 3]) {
+      entries[keys.title(n)] = String(n);
+      entries[keys.total(n)] = String(n * 1000);
+    }
+    entries[keys.total(shown)] = String(300_000);
+    entries[keys.records(shown)] = JSON.stringify(
+      Array.from({ length: 200 }, (_, i) => `${i + 1},${clock((i + 1) * 1500)},${clock(1500)}`),
+    );
+    await seedStorageOnce(page, entries);
+    await openApp(page);
+    if (shown !== 1) await showTab(page, shown);
+    await expect.poll(async () => (await rowsInView(page, '#root')).at(-1)).toBe(200);
+    await page.waitForTimeout(300); // the scroll's place is told
+  }
+
+  test('shows the laps that were in view, as the app then does', async ({ page }) => {
+    await showLongList(page, 1);
+    const left = await rowsInView(page, '#root');
+    expect(left.length).toBeGreaterThan(2);
+    await page.goto('/manifest.webmanifest');
+    expect((await storedItems(page))[snapshotKey]).toBeTruthy();
+
+    await page.route('**/_expo/static/js/**', (route) => route.abort());
+    await page.goto('/');
+    await expect(page.locator('#start-snapshot')).toBeVisible();
+    expect(await rowsInView(page, '#start-snapshot')).toEqual(left);
+    await page.unroute('**/_expo/static/js/**');
+    await page.goto('/');
+    await expect.poll(() => rowsInView(page, '#root')).toEqual(left);
+  });
+
+  // A start opens the first stopwatch, each list at its newest lap: a snapshot of anything else
+  // would jump to that as the app came.
+  for (const [left, shown, scrolledUp] of [
+    ['a lap list away from its newest lap', 1, true],
+    ['another stopwatch than the first', 3, false],
+  ] as const) {
+    test(`none is kept of a screen left with ${left}`, async ({ page }) => {
+      await showLongList(page, shown);
+      if (scrolledUp) {
+        const list = page.getByRole('tabpanel').getByRole('list');
+        await list.evaluate((node) => node.scrollBy(0, -node.scrollHeight / 2));
+        await page.waitForTimeout(300);
+      }
+      await page.goto('/manifest.webmanifest');
+      expect((await storedItems(page))[snapshotKey]).toBeUndefined();
+      await openApp(page);
+      await expect(page.getByRole('tabpanel')).toHaveAccessibleName(/^1\b/);
+    });
+  }
 });

@@ -19,9 +19,8 @@ import { FrameworkErrorBoundary } from './FrameworkErrorBoundary';
 import { LocalizationProvider } from './l10n/LocalizationProvider';
 import {
   dismissStartSnapshot,
-  followOutsideSaves,
+  followForStartSnapshot,
   keepStartSnapshot,
-  readStyleRulesAhead,
   takeStartSnapshot,
 } from './launch/startSnapshot';
 import { type Ads, ads } from './platform/ads';
@@ -161,13 +160,15 @@ const windowLink = (channel: WindowChannel | null) => (channel ? listLinkOver(ch
 
 /**
  * The screen as it is now, kept for the next start to show before the app has drawn it (the
- * web's start snapshot), when it is the plain stopwatch screen with everything stored: not
- * with a dialog, a menu, a message or a notice on it, nor on another page.
+ * web's start snapshot), when it is the plain stopwatch screen a start opens, with everything
+ * stored: the first stopwatch's, not with a dialog, a menu, a message or a notice on it, nor on
+ * another page.
  */
 function screenForNextStart({ store, services }: Front, datastore: Datastore): string | null {
   const state = store.getState();
   const plain =
-    state.stopwatchDataList[state.selectedTabIndex] !== undefined &&
+    state.selectedTabIndex === 0 &&
+    state.stopwatchDataList[0] !== undefined &&
     state.currentPageIndex === pages.stopwatches &&
     screenIsUncovered(state, services.dialogs) &&
     state.message === null &&
@@ -218,10 +219,10 @@ export function AppMain({ datastore, services }: AppMainProps) {
   }, [front, datastore]);
 
   useEffect(() => followOutsideView(front, services), [front, services]);
-  // What another window saves decides whether this one's screen may be kept at its hiding.
-  useEffect(followOutsideSaves, []);
-  // Read ahead, so that a closing page has less to do before the next one can start.
-  useEffect(readStyleRulesAhead, []);
+  // What another window saves decides whether this one's screen may be kept at its hiding, and
+  // what is known ahead a closing page need not read: from the first commit on, whose scrolls
+  // are told the frame after.
+  useLayoutEffect(followForStartSnapshot, []);
 
   // The copy for offline starts is made once the first frame is up; a new build is offered.
   useEffect(

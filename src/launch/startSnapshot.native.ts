@@ -1,8 +1,6 @@
 // The installed app starts from its own bundle: it keeps no snapshot of its screen.
 
-export const followOutsideSaves = (): (() => void) => () => {};
-
-export const readStyleRulesAhead = (): (() => void) => () => {};
+export const followForStartSnapshot = (): (() => void) => () => {};
 
 export const takeStartSnapshot = (): string | null => null;
 

@@ -54,10 +54,9 @@ const readAheadAfterMs = 500;
 
 /**
  * Reads the style rules ahead, once the start's frames are out and the app is idle, so that a
- * closing page mostly finds them read (a sixth of what taking a snapshot cost it). Returns the
- * function that stops it.
+ * closing page mostly finds them read (a sixth of what taking a snapshot cost it).
  */
-export function readStyleRulesAhead(): () => void {
+function readStyleRulesAhead(): () => void {
   let idle: number | undefined;
   const timer = setTimeout(() => {
     if (window.requestIdleCallback) idle = window.requestIdleCallback(() => styleRules());
@@ -101,12 +100,33 @@ const scrollers = '.pager, .lap-list, [role="tablist"]';
 // would lay out what they skip).
 const pageOutOfView = '.pager-page[inert]';
 
+// Each element's scroll place and height as its last scroll event found them. A closing page
+// reads no layout: its style is stale by then (the page has lost its focus), and the first read
+// would restyle the whole screen (a third of what taking a snapshot cost it). An element that
+// never scrolled is at its start.
+const scrollPlaces = new WeakMap<Element, { left: number; top: number; height: number }>();
+
+function followScrolls(): () => void {
+  const onScroll = ({ target }: Event) => {
+    if (!(target instanceof Element)) return;
+    const { scrollLeft: left, scrollTop: top, clientHeight: height } = target;
+    scrollPlaces.set(target, { left, top, height });
+  };
+  const options = { capture: true, passive: true } as const;
+  document.addEventListener('scroll', onScroll, options);
+  return () => document.removeEventListener('scroll', onScroll, options);
+}
+
 /** Blank space of `height` in a column, as a snapshot holds it. */
 function blankOf(height: number, styles: Map<string, string>): Element {
   const blank = document.createElement('div');
   blank.className = classOf(`height:${height}px;flex-shrink:0`, styles);
   return blank;
 }
+
+/** An element's height as its inline style sets it, without reading the layout. */
+const heightOf = (element: Element | null) =>
+  (element instanceof HTMLElement && parseFloat(element.style.height)) || 0;
 
 const isPageOutOfView = (element: Element) =>
   element.classList.contains('pager-page') && element.hasAttribute('inert');
@@ -147,24 +167,35 @@ function snapshotHtml(root: HTMLElement): { html: string; styleRules: string } |
   const { clone, copyOf } = copyOfScreen(root);
   // A lap list in the snapshot may be taller by the banner's height: rows in that room stay.
   const room = Array.from(root.querySelectorAll(`[${markAttribute}="left-out"]`)).reduce(
-    (sum, element) => sum + element.getBoundingClientRect().height,
+    (sum, element) => sum + heightOf(element),
     0,
   );
   for (const scroller of Array.from(root.querySelectorAll(scrollers))) {
     if (scroller.closest(pageOutOfView)) continue;
     const copy = copyOf(scroller);
     if (!copy) return null;
-    if (scroller.scrollLeft !== 0 || scroller.scrollTop !== 0) {
-      copy.setAttribute(scrollAttribute, `${scroller.scrollLeft},${scroller.scrollTop}`);
+    const place = scrollPlaces.get(scroller);
+    if (place && (place.left !== 0 || place.top !== 0)) {
+      copy.setAttribute(scrollAttribute, `${place.left},${place.top}`);
     }
     if (!scroller.classList.contains('lap-list')) continue;
-    const view = scroller.getBoundingClientRect();
-    for (const row of Array.from(scroller.querySelectorAll(':scope > * > li'))) {
+    const rows = scroller.firstElementChild;
+    const rowHeight = Number((rows as HTMLElement | null)?.dataset.rowHeight);
+    if (!rows || !(rowHeight > 0)) continue;
+    // The rows are alike, placed by the blank space before them.
+    let top = heightOf(rows.firstElementChild);
+    const from = (place?.top ?? 0) - room;
+    const to = (place?.top ?? 0) + (place?.height ?? window.innerHeight) + room;
+    for (const row of Array.from(rows.children)) {
       if (!(row instanceof HTMLLIElement)) continue;
-      const box = row.getBoundingClientRect();
-      if (box.bottom > view.top - room && box.top < view.bottom + room) continue;
-      copyOf(row)?.replaceWith(blankOf(box.height, styles));
+      if (top + rowHeight <= from || top >= to) {
+        copyOf(row)?.replaceWith(blankOf(rowHeight, styles));
+      }
+      top += rowHeight;
     }
+    // A new start opens a lap list at its newest lap: one left elsewhere would jump there.
+    const end = top + heightOf(rows.lastElementChild);
+    if (place ? place.top + place.height < end - 1 : end > window.innerHeight) return null;
   }
   for (const element of Array.from(clone.querySelectorAll(`[${markAttribute}="left-out"]`))) {
     element.remove();
@@ -220,13 +251,24 @@ export function takeStartSnapshot(): string | null {
 const settleMs = 1000;
 let lastOutsideSave = Number.NEGATIVE_INFINITY;
 
-/** Follows other windows' saves, from the start on; returns the function that stops it. */
-export function followOutsideSaves(): () => void {
+/** Follows other windows' saves; returns the function that stops it. */
+function followOutsideSaves(): () => void {
   const onStorage = (event: StorageEvent) => {
     if (event.key !== startSnapshotKey) lastOutsideSave = Date.now();
   };
   window.addEventListener('storage', onStorage);
   return () => window.removeEventListener('storage', onStorage);
+}
+
+/**
+ * Follows, from the start on, what taking a snapshot needs to know beforehand: other windows'
+ * saves, the elements' scroll places and the style rules. Returns the function that stops it.
+ */
+export function followForStartSnapshot(): () => void {
+  const stops = [followOutsideSaves(), followScrolls(), readStyleRulesAhead()];
+  return () => {
+    for (const stop of stops) stop();
+  };
 }
 
 /** Keeps a snapshot taken for the next start; none where storage is full or blocked. */

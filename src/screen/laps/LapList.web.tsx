@@ -244,9 +244,10 @@ function LapRows({
     );
   }
   const after = Math.max(0, lines.length - 1 - Math.max(range.last, range.first - 1));
-  // In one element, which a lap's scroll to the end slides.
+  // In one element, which a lap's scroll to the end slides; a start snapshot places the rows by
+  // their height, as the list does.
   return (
-    <div ref={rowsRef} className={`${className}-rows`}>
+    <div ref={rowsRef} className={`${className}-rows`} data-row-height={rowHeight}>
       <div
         ref={topSpacerRef}
         className={`${className}-space`}
