@@ -26,16 +26,34 @@ const userInput = ['wheel', 'touchstart', 'pointerdown', 'keydown'] as const;
 // a scroll from farther away first jumps to this many viewport heights from its goal.
 const glideViewports = 0.5;
 
+let reducedMotion: MediaQueryList | null | undefined;
 /** Whether the user asked their system for less motion. */
-const lessMotion = () => window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
+function lessMotion(): boolean {
+  reducedMotion ??= window.matchMedia?.('(prefers-reduced-motion: reduce)') ?? null;
+  return reducedMotion?.matches ?? false;
+}
 
 /**
- * Puts the element at its end at once and slides `content` (all it scrolls) up from where it
- * was shown, over `durationMs`, as a scroll would look (from at most half a viewport away). The
- * compositor draws the slide: no frame of it runs the page's scroll listeners or lays out,
- * where the browser's smooth scroll fires a scroll event each frame. Any input of the user's
- * on the element ends the slide where it is going. Tells `onDone` when the slide is over or
- * stopped; returns the function that stops it.
+ * Runs `read` once the browser has next laid the page out, before it paints, where reading the
+ * layout costs nothing (read between frames, it lays the page out there and then, a tick's text
+ * and all). Waits while the element is not drawn. Returns the function that cancels it.
+ */
+function afterLayout(node: Element, read: () => void): () => void {
+  const observer = new ResizeObserver(() => {
+    observer.disconnect();
+    read();
+  });
+  observer.observe(node);
+  return () => observer.disconnect();
+}
+
+/**
+ * Puts the element at its end and slides `content` (all it scrolls) up from where it was shown,
+ * over `durationMs`, as a scroll would look (from at most half a viewport away). The compositor
+ * draws the slide: no frame of it runs the page's scroll listeners or lays out, where the
+ * browser's smooth scroll fires a scroll event each frame. Any input of the user's on the
+ * element ends the slide where it is going. Tells `onDone` when the slide is over or stopped;
+ * returns the function that stops it.
  */
 export function slideToEnd(
   node: HTMLElement,
@@ -43,31 +61,42 @@ export function slideToEnd(
   durationMs: number,
   onDone: () => void,
 ): () => void {
-  const from = node.scrollTop;
-  const distance = Math.min(
-    jumpTo(node, { offset: 0, atEnd: true }) - from,
-    node.clientHeight * glideViewports,
-  );
   let stopped = false;
   let slide: Animation | null = null;
+  let waiting = afterLayout(node, start);
+
+  function start() {
+    const from = node.scrollTop;
+    const distance = Math.min(
+      jumpTo(node, { offset: 0, atEnd: true }) - from,
+      node.clientHeight * glideViewports,
+    );
+    if (!content || distance < 1 || lessMotion()) {
+      stop();
+      return;
+    }
+    slide = content.animate(
+      [{ transform: `translateY(${distance}px)` }, { transform: 'translateY(0)' }],
+      { duration: durationMs, easing: 'ease-out' },
+    );
+    slide.addEventListener('finish', () => {
+      waiting = afterLayout(node, () => {
+        // Rows measured anew meanwhile (a font come in) may have moved the end.
+        if (endOf(node) - node.scrollTop > 1) jumpTo(node, { offset: 0, atEnd: true });
+        stop();
+      });
+    });
+  }
+
   function stop() {
     if (stopped) return;
     stopped = true;
+    waiting();
     slide?.cancel();
     for (const type of userInput) node.removeEventListener(type, stop);
-    // Rows measured anew meanwhile (a font come in) may have moved the end.
-    if (endOf(node) - node.scrollTop > 1) jumpTo(node, { offset: 0, atEnd: true });
     onDone();
   }
-  if (!content || distance < 1 || lessMotion()) {
-    stop();
-    return stop;
-  }
-  slide = content.animate(
-    [{ transform: `translateY(${distance}px)` }, { transform: 'translateY(0)' }],
-    { duration: durationMs, easing: 'ease-out' },
-  );
-  slide.addEventListener('finish', stop);
+
   for (const type of userInput) node.addEventListener(type, stop, { passive: true });
   return stop;
 }
