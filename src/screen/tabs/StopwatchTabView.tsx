@@ -1,4 +1,12 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 
 import { HorizontalPager, type PagerHandle } from '../../components/HorizontalPager';
 import { curves } from '../../components/motion';
@@ -65,6 +73,10 @@ export function StopwatchTabView() {
     return () => cancelAnimationFrame(frame);
   }, [stage]);
   const neighboursBuilt = stage === 'neighbours';
+  // The neighbours follow a new selection in a render of their own, which gives way to the
+  // frames: a swipe that passes the middle of a page would otherwise build the next page and
+  // take down the last in its own frame (the most of what a swipe cost).
+  const neighboursOf = useDeferredValue(selected);
 
   // At rest the page in view is in its own slot: the others go back to theirs, out of view.
   const arrive = useCallback(() => {
@@ -77,13 +89,13 @@ export function StopwatchTabView() {
         index={index}
         built={
           index === selected ||
-          (neighboursBuilt && Math.abs(index - selected) <= 1) ||
+          (neighboursBuilt && Math.abs(index - neighboursOf) <= 1) ||
           warp.kept.includes(index)
         }
         lapsBuilt={stage !== 'time'}
       />
     ),
-    [neighboursBuilt, selected, warp, stage],
+    [neighboursBuilt, neighboursOf, selected, warp, stage],
   );
   const drawnAt = useMemo(
     () => (warp.slots.size === 0 ? undefined : (index: number) => slotOf(warp, index)),
