@@ -7,18 +7,19 @@ import { useInert } from './useInert';
 const className = 'pager';
 // The component library's paging scroll view, drawn by the browser: a tab tap renders the pager
 // (twice, with the slide's plan) and this costs it no style resolution and no responder work.
-// Its scrolling is composited by `will-change`, not by the library's `translateZ(0)`: a
-// transform makes every hit test into its pages map the point through it (a sixth of the hit
-// test the browser makes after each tick's layout while a pointer rests on the page).
+// Its scrolling is composited by `will-change`, not by the library's `translateZ(0)`, and it
+// and its pages stack with the page around them (`z-index: auto`): a transform makes every hit
+// test into its pages map the point through it, and each stacking context costs it more (a
+// sixth of the hit test the browser makes after each tick's layout while a pointer rests).
 const rules = `
 .${className} {${viewBase}
-  flex-direction: row; flex: 1 1 0%; overflow-x: auto; overflow-y: hidden;
+  z-index: auto; flex-direction: row; flex: 1 1 0%; overflow-x: auto; overflow-y: hidden;
   scroll-snap-type: x mandatory; scrollbar-width: none; -webkit-overflow-scrolling: touch;
   will-change: scroll-position;
 }
 .${className}::-webkit-scrollbar { display: none; }
 .${className}-page {${viewBase}
-  scroll-snap-align: start;
+  z-index: auto; scroll-snap-align: start;
 }
 .${className}-rest > .${className}-page[inert] { content-visibility: hidden; }`;
 

@@ -34,10 +34,11 @@ const roomSlack = 16;
 
 const className = 'lap-list';
 // A column as the component library's views are, drawn by the browser: a lap renders the list
-// and its blank space again, with no style resolution.
+// and its blank space again, with no style resolution. It stacks with the page around it, as
+// each stacking context costs the hit test after every tick's layout.
 const rules = `
 .${className} {${viewBase}
-  flex: 1 1 0%; align-self: stretch; overflow-x: hidden; overflow-y: auto;
+  z-index: auto; flex: 1 1 0%; align-self: stretch; overflow-x: hidden; overflow-y: auto;
 }
 .${className}-space { flex-shrink: 0; }
 .${className}-rows {${viewBase}
