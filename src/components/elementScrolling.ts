@@ -1,5 +1,5 @@
-// Scrolling of a scrollable element in the browser: where it is, and moves that run no script
-// per frame (the browser's own smooth scroll, a slide drawn by the compositor).
+// Scrolling of a scrollable element in the browser: where it is, and its own smooth scrolling
+// (no script per frame; the browser picks the time and the curve).
 
 /** Where an element's scroll is: its offset from the top, and whether it is at the end. */
 export interface ScrollPlace {
@@ -22,6 +22,9 @@ export function jumpTo(node: HTMLElement, place: ScrollPlace): number {
 
 // Any of these on the element means the user has taken over: the scroll gives way.
 const userInput = ['wheel', 'touchstart', 'pointerdown', 'keydown'] as const;
+// A browser without `scrollend`, or a scroll that did not move, is looked at again this late.
+const recheckMs = 400;
+const maxRounds = 8;
 // The browser takes longer the farther it scrolls (over a second for a few thousand pixels);
 // a scroll from farther away first jumps to this many viewport heights from its goal.
 const glideViewports = 0.5;
@@ -34,70 +37,56 @@ function lessMotion(): boolean {
 }
 
 /**
- * Runs `read` once the browser has next laid the page out, before it paints, where reading the
- * layout costs nothing (read between frames, it lays the page out there and then, a tick's text
- * and all). Waits while the element is not drawn. Returns the function that cancels it.
+ * Scrolls to the end smoothly (in Chromium about 100 ms for one row, 250 ms for half a
+ * viewport), or at once where the user asked for less motion. The end is measured each time a
+ * scroll ends: rows drawn on the way may move it, and the scroll goes on to the new end.
+ * Tells `onDone` when it has arrived or stopped; returns the function that stops it.
  */
-function afterLayout(node: Element, read: () => void): () => void {
-  const observer = new ResizeObserver(() => {
-    observer.disconnect();
-    read();
-  });
-  observer.observe(node);
-  return () => observer.disconnect();
-}
-
-/**
- * Puts the element at its end and slides `content` (all it scrolls) up from where it was shown,
- * over `durationMs`, as a scroll would look (from at most half a viewport away). The compositor
- * draws the slide: no frame of it runs the page's scroll listeners or lays out, where the
- * browser's smooth scroll fires a scroll event each frame. Any input of the user's on the
- * element ends the slide where it is going. Tells `onDone` when the slide is over or stopped;
- * returns the function that stops it.
- */
-export function slideToEnd(
-  node: HTMLElement,
-  content: HTMLElement | null,
-  durationMs: number,
-  onDone: () => void,
-): () => void {
+export function scrollToEnd(node: HTMLElement, onDone: () => void): () => void {
+  let rounds = 0;
+  let arrived = false;
   let stopped = false;
-  let slide: Animation | null = null;
-  let waiting = afterLayout(node, start);
-
-  function start() {
-    const from = node.scrollTop;
-    const distance = Math.min(
-      jumpTo(node, { offset: 0, atEnd: true }) - from,
-      node.clientHeight * glideViewports,
-    );
-    if (!content || distance < 1 || lessMotion()) {
-      stop();
-      return;
-    }
-    slide = content.animate(
-      [{ transform: `translateY(${distance}px)` }, { transform: 'translateY(0)' }],
-      { duration: durationMs, easing: 'ease-out' },
-    );
-    slide.addEventListener('finish', () => {
-      waiting = afterLayout(node, () => {
-        // Rows measured anew meanwhile (a font come in) may have moved the end.
-        if (endOf(node) - node.scrollTop > 1) jumpTo(node, { offset: 0, atEnd: true });
-        stop();
-      });
-    });
-  }
+  let timer: ReturnType<typeof setTimeout> | undefined;
 
   function stop() {
     if (stopped) return;
     stopped = true;
-    waiting();
-    slide?.cancel();
+    clearTimeout(timer);
+    node.removeEventListener('scrollend', step);
     for (const type of userInput) node.removeEventListener(type, stop);
     onDone();
   }
 
+  function step() {
+    clearTimeout(timer);
+    const end = endOf(node);
+    if (end - node.scrollTop <= 1) {
+      // Looked at once more after a pause: the rows drawn at the end may still move it.
+      if (arrived) stop();
+      else {
+        arrived = true;
+        timer = setTimeout(step, recheckMs);
+      }
+      return;
+    }
+    arrived = false;
+    if (rounds++ >= maxRounds) {
+      stop();
+      return;
+    }
+    if (lessMotion()) {
+      node.scrollTop = end;
+    } else {
+      const glide = node.clientHeight * glideViewports;
+      if (end - node.scrollTop > glide) node.scrollTop = end - glide;
+      node.scrollTo({ top: end, behavior: 'smooth' });
+    }
+    timer = setTimeout(step, recheckMs);
+  }
+
+  node.addEventListener('scrollend', step);
   for (const type of userInput) node.addEventListener(type, stop, { passive: true });
+  step();
   return stop;
 }
 

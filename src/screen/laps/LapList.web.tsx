@@ -10,7 +10,7 @@ import {
 import { useWindowDimensions } from 'react-native';
 
 import { addDocumentRules, viewBase } from '../../components/documentRules';
-import { jumpTo, placeOf, scrollToOffset, slideToEnd } from '../../components/elementScrolling';
+import { jumpTo, placeOf, scrollToEnd, scrollToOffset } from '../../components/elementScrolling';
 import type { LapListPosition } from '../../stopwatch/lapScrollController';
 import type { LapMarks } from '../../stopwatch/lapStatistics';
 import { parseLapLine } from '../../stopwatch/timekeeping';
@@ -34,11 +34,12 @@ const roomSlack = 16;
 
 const className = 'lap-list';
 // A column as the component library's views are, drawn by the browser: a lap renders the list
-// and its blank space again, with no style resolution. It stacks with the page around it, as
-// each stacking context costs the hit test after every tick's layout.
+// and its blank space again, with no style resolution. It stays a stacking context of its own
+// (the library's `z-index: 0`): without it, the browser repaints its rows at each frame of a
+// scroll instead of moving them as a layer.
 const rules = `
 .${className} {${viewBase}
-  z-index: auto; flex: 1 1 0%; align-self: stretch; overflow-x: hidden; overflow-y: auto;
+  flex: 1 1 0%; align-self: stretch; overflow-x: hidden; overflow-y: auto;
 }
 .${className}-space { flex-shrink: 0; }
 .${className}-rows {${viewBase}
@@ -79,7 +80,6 @@ export const LapList = memo(function LapList({
 }: LapListProps) {
   const listRef = useRef<HTMLDivElement>(null);
   const topSpacerRef = useRef<HTMLDivElement>(null);
-  const rowsRef = useRef<HTMLDivElement>(null);
   const count = recordList.length;
   // The first lap of a list built empty is measured as it comes.
   const hasLaps = count > 0;
@@ -98,14 +98,7 @@ export const LapList = memo(function LapList({
   const atEnd = useRef(kept.atEnd);
   useLapListView(controller, listRef, pending, {
     flash,
-    // A scroll while the rows slide is measured with them drawn lower: the end is told after.
-    toEnd: (node, durationMs, arrived) =>
-      node
-        ? slideToEnd(node, rowsRef.current, durationMs, () => {
-            atEnd.current = placeOf(node).atEnd;
-            arrived();
-          })
-        : null,
+    toEnd: (node, _durationMs, arrived) => (node ? scrollToEnd(node, arrived) : null),
     lapOffset: (node, index) =>
       node ? index * rowHeight - (node.clientHeight - rowHeight) / 2 : null,
     scrollTo: (node, offset) => node && scrollToOffset(node, offset),
@@ -207,7 +200,6 @@ export const LapList = memo(function LapList({
           flashed={flashed}
           room={tableRoom(roomWidth)}
           topSpacerRef={topSpacerRef}
-          rowsRef={rowsRef}
         />
       )}
     </div>
@@ -223,7 +215,6 @@ function LapRows({
   flashed,
   room,
   topSpacerRef,
-  rowsRef,
 }: {
   lines: readonly string[];
   range: RowRange;
@@ -232,7 +223,6 @@ function LapRows({
   flashed: number | null;
   room: number;
   topSpacerRef: RefObject<HTMLDivElement | null>;
-  rowsRef: RefObject<HTMLDivElement | null>;
 }) {
   const cells = [];
   for (let index = range.first; index <= range.last; index++) {
@@ -245,10 +235,10 @@ function LapRows({
     );
   }
   const after = Math.max(0, lines.length - 1 - Math.max(range.last, range.first - 1));
-  // In one element, which a lap's scroll to the end slides; a start snapshot places the rows by
-  // their height, as the list does.
+  // In one element, marked with the rows' height: a start snapshot places them by it, as the
+  // list does.
   return (
-    <div ref={rowsRef} className={`${className}-rows`} data-row-height={rowHeight}>
+    <div className={`${className}-rows`} data-row-height={rowHeight}>
       <div
         ref={topSpacerRef}
         className={`${className}-space`}
