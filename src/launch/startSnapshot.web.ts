@@ -179,14 +179,13 @@ function snapshotHtml(root: HTMLElement): { html: string; styleRules: string } |
       copy.setAttribute(scrollAttribute, `${place.left},${place.top}`);
     }
     if (!scroller.classList.contains('lap-list')) continue;
-    const rows = scroller.firstElementChild;
-    const rowHeight = Number((rows as HTMLElement | null)?.dataset.rowHeight);
-    if (!rows || !(rowHeight > 0)) continue;
+    const rowHeight = Number((scroller as HTMLElement).dataset.rowHeight);
+    if (!(rowHeight > 0)) continue;
     // The rows are alike, placed by the blank space before them.
-    let top = heightOf(rows.firstElementChild);
+    let top = heightOf(scroller.firstElementChild);
     const from = (place?.top ?? 0) - room;
     const to = (place?.top ?? 0) + (place?.height ?? window.innerHeight) + room;
-    for (const row of Array.from(rows.children)) {
+    for (const row of Array.from(scroller.children)) {
       if (!(row instanceof HTMLLIElement)) continue;
       if (top + rowHeight <= from || top >= to) {
         copyOf(row)?.replaceWith(blankOf(rowHeight, styles));
@@ -194,7 +193,7 @@ function snapshotHtml(root: HTMLElement): { html: string; styleRules: string } |
       top += rowHeight;
     }
     // A new start opens a lap list at its newest lap: one left elsewhere would jump there.
-    const end = top + heightOf(rows.lastElementChild);
+    const end = top + heightOf(scroller.lastElementChild);
     if (place ? place.top + place.height < end - 1 : end > window.innerHeight) return null;
   }
   for (const element of Array.from(clone.querySelectorAll(`[${markAttribute}="left-out"]`))) {

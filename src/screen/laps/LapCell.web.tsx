@@ -54,8 +54,8 @@ const rules = `
   overflow-wrap: normal;
 }
 .${cellClass}-row {
-  position: relative; flex-direction: row; align-items: center; padding: ${rowPaddingVertical}px ${rowPadding}px;
-  border-bottom-width: ${lineWidth}px;
+  position: relative; flex-direction: row; align-items: center;
+  padding: ${rowPaddingVertical}px ${rowPadding}px; border-bottom-width: ${lineWidth}px;
 }
 .${cellClass}-badge {
   width: ${badgeSize}px; height: ${badgeSize}px; border-radius: ${badgeSize / 2}px;

@@ -41,10 +41,7 @@ const rules = `
 .${className} {${viewBase}
   flex: 1 1 0%; align-self: stretch; overflow-x: hidden; overflow-y: auto;
 }
-.${className}-space { flex-shrink: 0; }
-.${className}-rows {${viewBase}
-  position: static; z-index: auto;
-}`;
+.${className}-space { flex-shrink: 0; }`;
 
 /** The rows a list built now first draws: those in view where the list was kept, guessed. */
 function firstRange(kept: LapListPosition, count: number, rowHeight: number, height: number) {
@@ -94,8 +91,6 @@ export const LapList = memo(function LapList({
   const [kept] = useState(() => controller.position);
   const pending = useRef<LapListPosition | null>(kept.atEnd || kept.offset > 0 ? kept : null);
   const [flashed, flash] = useFlashedLap();
-  // Whether the list is at its end as of its last scroll: it stays there when it gets shorter.
-  const atEnd = useRef(kept.atEnd);
   useLapListView(controller, listRef, pending, {
     flash,
     toEnd: (node, _durationMs, arrived) => (node ? scrollToEnd(node, arrived) : null),
@@ -104,6 +99,9 @@ export const LapList = memo(function LapList({
     scrollTo: (node, offset) => node && scrollToOffset(node, offset),
     place: (node) => (node ? placeOf(node) : { offset: 0, atEnd: false }),
   });
+  // Whether the list is at its end as of its last scroll: it stays there when it gets shorter.
+  const atEnd = useRef(kept.atEnd);
+
   // The first frame draws the rows in view only (the list's height guessed as half the
   // window's, and corrected before the paint); the margin comes with the next frame. A new
   // lap is drawn at once where the drawn rows reach the end.
@@ -188,7 +186,14 @@ export const LapList = memo(function LapList({
 
   addDocumentRules(className, rules);
   return (
-    <div ref={listRef} role="list" className={className} style={{ backgroundColor: background }}>
+    // Marked with the rows' height: a start snapshot places them by it, as the list does.
+    <div
+      ref={listRef}
+      role="list"
+      className={className}
+      style={{ backgroundColor: background }}
+      data-row-height={rowHeight}
+    >
       {count === 0 ? (
         <Divider />
       ) : (
@@ -235,10 +240,8 @@ function LapRows({
     );
   }
   const after = Math.max(0, lines.length - 1 - Math.max(range.last, range.first - 1));
-  // In one element, marked with the rows' height: a start snapshot places them by it, as the
-  // list does.
   return (
-    <div className={`${className}-rows`} data-row-height={rowHeight}>
+    <>
       <div
         ref={topSpacerRef}
         className={`${className}-space`}
@@ -246,6 +249,6 @@ function LapRows({
       />
       {cells}
       <div className={`${className}-space`} style={{ height: after * rowHeight }} />
-    </div>
+    </>
   );
 }
