@@ -204,7 +204,10 @@ async function lapPressScript(browser, store) {
     cdp.send('Input.dispatchMouseEvent', { type, ...at, button: 'left', clickCount: 1 });
   await mouse('mouseMoved');
   const windowMs = 1500;
+  // Each window starts at a random moment: work that comes once a second (the window's title)
+  // then falls into windows of either kind alike, not always into the same kind.
   const scriptOver = async (act) => {
+    await page.waitForTimeout(Math.random() * 1000);
     const before = await scriptSeconds();
     await act();
     await page.waitForTimeout(windowMs);

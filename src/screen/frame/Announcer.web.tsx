@@ -1,26 +1,34 @@
-import { useDeferredValue, useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useDeferredValue, useLayoutEffect, useMemo, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { useLocalizedTextPicker } from '../../l10n/useLocalizedTextPicker';
 import { useFront } from '../state/frontContext';
 
 /**
  * A polite live region, out of sight. It is in the page from the start, as screen readers
- * follow only regions that were there before their text changed; a new announcement replaces
- * the text node, so the same words are said again.
+ * follow only regions that were there before their text changed; each announcement is a new
+ * element in it, so the same words are said again. The region itself renders once: a lap or a
+ * start writes its words into it, with no component made and taken down each time.
  */
 export function Announcer() {
   const pickText = useLocalizedTextPicker();
   // Said after the frame that shows what was done.
   const announcement = useDeferredValue(useFront((state) => state.announcement));
-  // The same element until the announcement comes: the render of the change itself does nothing.
+  const region = useRef<View>(null);
+  useLayoutEffect(() => {
+    const node = region.current as unknown as HTMLElement | null;
+    if (!node) return;
+    if (!announcement) {
+      node.replaceChildren();
+      return;
+    }
+    const words = node.ownerDocument.createElement('div');
+    words.textContent = pickText(announcement.text);
+    node.replaceChildren(words);
+  }, [announcement, pickText]);
   return useMemo(
-    () => (
-      <View aria-live="polite" nativeID="announcer" style={styles.hidden}>
-        {announcement ? <Text key={announcement.id}>{pickText(announcement.text)}</Text> : null}
-      </View>
-    ),
-    [announcement, pickText],
+    () => <View ref={region} aria-live="polite" nativeID="announcer" style={styles.hidden} />,
+    [],
   );
 }
 

@@ -94,6 +94,13 @@ export const LapChart = memo(function LapChart({
     [bars.lapsWidth, bars.currentWidth, theme.colors.primary],
   );
 
+  // The same element from lap to lap: a lap renders the bars, not the line under them.
+  const lineColor = theme.colors.outlineVariant;
+  const baseline = useMemo(
+    () => <View pointerEvents="none" style={[styles.baseline, { backgroundColor: lineColor }]} />,
+    [lineColor],
+  );
+
   // Arrows, Home and End move through the laps from the keyboard: each lap shows in the list
   // and is said.
   const front = useActions();
@@ -158,10 +165,7 @@ export const LapChart = memo(function LapChart({
           style={currentStyle}
         />
       ) : null}
-      <View
-        pointerEvents="none"
-        style={[styles.baseline, { backgroundColor: theme.colors.outlineVariant }]}
-      />
+      {baseline}
     </View>
   );
 });

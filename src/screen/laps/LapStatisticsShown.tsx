@@ -1,3 +1,5 @@
+import { memo } from 'react';
+
 import type { LapStatistics } from '../../stopwatch/lapStatistics';
 import type { StopwatchData } from '../../stopwatch/stopwatchData';
 import { LapChart } from './LapChart';
@@ -7,8 +9,11 @@ import { LapSummary } from './LapSummary';
 export const minLapsForChart = 2;
 export const minLapsForSummary = 1;
 
-/** Above a lap list: the chart and the summary, once there are laps enough for each. */
-export function LapStatisticsShown({
+/**
+ * Above a lap list: the chart and the summary, once there are laps enough for each. The same
+ * stopwatch and statistics render nothing again (a lap's own render, before they follow it).
+ */
+export const LapStatisticsShown = memo(function LapStatisticsShown({
   stopwatch,
   statistics,
 }: {
@@ -25,4 +30,4 @@ export function LapStatisticsShown({
       ) : null}
     </>
   );
-}
+});

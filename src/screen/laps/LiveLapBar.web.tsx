@@ -1,5 +1,5 @@
-import { memo, useLayoutEffect, useRef } from 'react';
-import { View } from 'react-native';
+import { type CSSProperties, memo, useLayoutEffect, useMemo, useRef } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { currentLapTime } from '../../stopwatch/lapStatistics';
 import { isRunning } from '../../stopwatch/stopwatchData';
@@ -13,7 +13,8 @@ import { currentLapShare } from './lapChartBars';
  * element itself, as the time texts are written, with no React work; only when the bar has
  * grown by a pixel, so that most ticks cost the browser nothing. (An animation of the browser's
  * own would restyle the page on every frame where it cannot hand the animation to the
- * compositor.)
+ * compositor.) A plain element: it renders again with every lap, and holds nothing a view of
+ * the component library would add.
  */
 export const LiveLapBar = memo(function LiveLapBar({
   stopwatch,
@@ -24,11 +25,10 @@ export const LiveLapBar = memo(function LiveLapBar({
 }: LiveLapBarProps) {
   const inView = usePageInView();
   const { clock } = useServices();
-  const ref = useRef<View>(null);
+  const ref = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
-    const node = ref.current as unknown as HTMLElement | null;
+    const node = ref.current;
     if (!node) return;
-    node.style.transformOrigin = '50% 100%';
     let shown = -1;
     const write = () => {
       const lap = currentLapTime(stopwatch, clock.getSnapshot());
@@ -42,5 +42,9 @@ export const LiveLapBar = memo(function LiveLapBar({
     if (!inView || !isRunning(stopwatch)) return;
     return clock.subscribe(write);
   }, [stopwatch, inView, scaleTime, floorTime, height, clock]);
-  return <View ref={ref} style={[style, { height }]} />;
+  const box = useMemo(
+    () => ({ ...StyleSheet.flatten(style), height, transformOrigin: '50% 100%' }),
+    [style, height],
+  );
+  return <div ref={ref} style={box as CSSProperties} />;
 }, sameLiveLapProps);
