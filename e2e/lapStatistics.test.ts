@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import {
   button,
+  changeLanguages,
   expect,
   lapLinesOf as lapLines,
   openApp,
@@ -78,6 +79,27 @@ test.describe('lap statistics', () => {
 
     await button(page, 'STOP').click();
     await expect(current).toHaveCount(0);
+    // Started again, the current lap is back and follows the clock; the average stays.
+    await button(page, 'START').click();
+    const restarted = await lapTime();
+    await expect.poll(lapTime).toBeGreaterThan(restarted + 200);
+    await expect(page.getByText(/^Average 0:00:0[23]\.\d{3}$/)).toBeVisible();
+  });
+
+  test("the summary's headings follow a change of language and keep their times", async ({
+    page,
+  }) => {
+    await preferLanguages(page, ['en-US']);
+    await seed(page, lapLines([1_000, 2_000]), { lapMs: 5_000 });
+    await openApp(page);
+    await expect(page.getByText('Average 0:00:01.500', { exact: true })).toBeVisible();
+    await changeLanguages(page, ['ja-JP']);
+    await expect(page.getByText('平均 0:00:01.500', { exact: true })).toBeVisible();
+    const current = page.getByText(/^現在のラップ \d:\d\d:\d\d\.\d{3}$/);
+    const lapTime = async () => parseTime((await current.innerText()).split(' ')[1] ?? '');
+    const first = await lapTime();
+    expect(first).toBeGreaterThanOrEqual(5_000);
+    await expect.poll(lapTime).toBeGreaterThan(first + 200);
   });
 
   test('rows and their marks follow a change of theme at once, and come back with it', async ({
