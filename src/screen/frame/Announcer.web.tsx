@@ -15,15 +15,23 @@ export function Announcer() {
   // Said after the frame that shows what was done.
   const announcement = useDeferredValue(useFront((state) => state.announcement));
   const region = useRef<View>(null);
+  const said = useRef<typeof announcement>(null);
   useLayoutEffect(() => {
     const node = region.current as unknown as HTMLElement | null;
     if (!node) return;
+    const text = announcement ? pickText(announcement.text) : '';
+    // Only a new announcement is said again; another language rewrites the words in place.
+    if (announcement === said.current && node.firstElementChild) {
+      node.firstElementChild.textContent = text;
+      return;
+    }
+    said.current = announcement;
     if (!announcement) {
       node.replaceChildren();
       return;
     }
     const words = node.ownerDocument.createElement('div');
-    words.textContent = pickText(announcement.text);
+    words.textContent = text;
     node.replaceChildren(words);
   }, [announcement, pickText]);
   return useMemo(
