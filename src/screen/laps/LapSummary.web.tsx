@@ -1,5 +1,5 @@
 import { memo, useLayoutEffect, useMemo, useRef } from 'react';
-import { StyleSheet, Text as PlainText, View } from 'react-native';
+import { Text as PlainText, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
 import { lapStatisticsTexts } from '../../l10n/lapStatisticsTexts';
@@ -12,6 +12,7 @@ import { currentLapText } from '../live/liveLap';
 import { usePageInView } from '../live/pageInView';
 import { useTickedText } from '../live/useTickedText';
 import { useServices } from '../state/frontContext';
+import { headingStyle, summaryStyles as styles, timeStyle } from './lapSummaryLayout';
 
 /**
  * Above the laps: their average, and while running the current lap's time, live. Each is one
@@ -33,13 +34,8 @@ export const LapSummary = memo(function LapSummary({
   const currentLap = useRef<PlainText>(null);
 
   const row = useMemo(() => {
-    const heading = [styles.item, { color: theme.colors.onSurfaceVariant }];
-    // Set whole on the times inside the headings: the live one is a plain text.
-    const { fontFamily, fontSize, fontWeight, letterSpacing } = theme.fonts.bodyMedium;
-    const time = [
-      styles.time,
-      { fontFamily, fontSize, fontWeight, letterSpacing, color: theme.colors.onSurface },
-    ];
+    const heading = [styles.item, headingStyle(theme)];
+    const time = [styles.time, timeStyle(theme)];
     return (
       <View style={styles.row}>
         <Text variant="labelMedium" numberOfLines={1} style={heading}>
@@ -70,19 +66,4 @@ export const LapSummary = memo(function LapSummary({
   }, [lapMark, row]);
 
   return row;
-});
-
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignSelf: 'stretch',
-    justifyContent: 'space-between',
-    alignItems: 'baseline',
-    gap: 12,
-    height: 32,
-    paddingHorizontal: 16,
-    paddingTop: 6,
-  },
-  item: { flexShrink: 1 },
-  time: { fontVariant: ['tabular-nums'] },
 });

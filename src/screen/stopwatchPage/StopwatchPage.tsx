@@ -64,21 +64,12 @@ function StartStopButton({ index, onPress }: { index: number; onPress: () => voi
   );
 }
 
-/**
- * The chart and the summary, drawn the frame after a press: its own frame shows what it did.
- * The press's own render passes the statistics it had, and renders nothing here.
- */
-const PageStatistics = memo(function PageStatistics({
-  index,
-  statistics,
-}: {
-  index: number;
-  statistics: LapStatistics;
-}) {
+/** The chart and the summary, drawn the frame after a press: its own frame shows what it did. */
+function PageStatistics({ index, statistics }: { index: number; statistics: LapStatistics }) {
   const stopwatch = useSettled(usePageStopwatch(index));
   if (!stopwatch) return null;
   return <LapStatisticsShown stopwatch={stopwatch} statistics={statistics} />;
-});
+}
 
 /** The statistics and the lap list: what a lap renders, without the rest of the page. */
 function PageLaps({ index }: { index: number }) {
