@@ -100,10 +100,10 @@ const scrollers = '.pager, .lap-list, [role="tablist"]';
 // would lay out what they skip).
 const pageOutOfView = '.pager-page[inert]';
 
-// Each element's scroll place and height as its last scroll event found them. A closing page
-// reads no layout: its style is stale by then (the page has lost its focus), and the first read
-// would restyle the whole screen (a third of what taking a snapshot cost it). An element that
-// never scrolled is at its start.
+// Each element's scroll place and height as its last scroll found them. A closing page reads no
+// layout: its style is stale by then (the page has lost its focus), and the first read would
+// restyle the whole screen (a third of what taking a snapshot cost it). An element that never
+// scrolled is at its start.
 const scrollPlaces = new WeakMap<Element, { left: number; top: number; height: number }>();
 
 function followScrolls(): () => void {
@@ -112,9 +112,12 @@ function followScrolls(): () => void {
     const { scrollLeft: left, scrollTop: top, clientHeight: height } = target;
     scrollPlaces.set(target, { left, top, height });
   };
+  // Read where each scroll ends, where the browser tells it: once, not at each of its frames (a
+  // lap's scroll to the new row has seven).
+  const type = 'onscrollend' in document ? 'scrollend' : 'scroll';
   const options = { capture: true, passive: true } as const;
-  document.addEventListener('scroll', onScroll, options);
-  return () => document.removeEventListener('scroll', onScroll, options);
+  document.addEventListener(type, onScroll, options);
+  return () => document.removeEventListener(type, onScroll, options);
 }
 
 /** Blank space of `height` in a column, as a snapshot holds it. */

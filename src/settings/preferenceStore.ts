@@ -22,23 +22,29 @@ const sameList = (a: readonly string[], b: readonly string[]): boolean =>
 const sameValue = (a: unknown, b: PreferenceValue): boolean =>
   Array.isArray(a) && Array.isArray(b) ? sameList(a, b) : a === b;
 
+// The text of each list the store holds, made once: a stopwatch save writes every lap list,
+// and all but one are unchanged. The lists are the store's own copies, never changed in place.
+const listTexts = new WeakMap<readonly string[], string>();
+
 function decode(text: string | null | undefined): unknown {
   if (text === null || text === undefined) return undefined;
+  let value: unknown;
   try {
-    return JSON.parse(text) as unknown;
+    value = JSON.parse(text) as unknown;
   } catch {
     return undefined; // not ours: treated as absent
   }
+  // A list read keeps the text it was read from: the first save after the start then writes
+  // it as it is, rather than making it anew for every stopwatch. Only a text that ends with its
+  // bracket: a new lap goes in before it.
+  if (Array.isArray(value) && text.endsWith(']')) listTexts.set(value, text);
+  return value;
 }
 
 /** A stored value kept as its text until it is first read. */
 class Undecoded {
   constructor(readonly text: string) {}
 }
-
-// The text of each list the store holds, made once: a stopwatch save writes every lap list,
-// and all but one are unchanged. The lists are the store's own copies, never changed in place.
-const listTexts = new WeakMap<readonly string[], string>();
 
 function encodeValue(value: PreferenceValue): string {
   if (!Array.isArray(value)) return JSON.stringify(value);

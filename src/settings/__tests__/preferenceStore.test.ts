@@ -84,6 +84,27 @@ describe('the preference store', () => {
     );
   });
 
+  it.each([['["a", "b"]'], ['["a","b"]\n'], [' [ "a" ,"b" ] ']])(
+    'keeps a list read as %j whole: saved unchanged, or with a new item after it',
+    async (text) => {
+      const storage = new MemoryPreferenceStorage();
+      storage.stored.set('L', text);
+      const store = new PreferenceStore(
+        storage,
+        () => {},
+        () => {},
+      );
+      await store.open();
+      const read = store.get('L') as string[];
+      store.transaction(() => store.set('L', read));
+      await store.flush();
+      expect(JSON.parse(storage.stored.get('L')!)).toEqual(['a', 'b']);
+      store.transaction(() => store.set('L', [...read, 'c']));
+      await store.flush();
+      expect(JSON.parse(storage.stored.get('L')!)).toEqual(['a', 'b', 'c']);
+    },
+  );
+
   it('ignores stored texts that are not JSON', async () => {
     const storage = new MemoryPreferenceStorage();
     storage.stored.set('SETUP_DARK_MODE_STATUS', 'yes please');
