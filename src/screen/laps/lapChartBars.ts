@@ -2,7 +2,12 @@ import type { LapStatistics } from '../../stopwatch/lapStatistics';
 
 /** The chart's bars as one outline per colour, in the chart's own units (y grows downwards). */
 export interface ChartBars {
+  /**
+   * The unmarked bars as one skyline along the bottom: from the left, up to each bar's top and
+   * across it, down to the bottom where bars stand apart (`skylineBars` reads it back).
+   */
   readonly laps: string;
+  /** The marked bars, a rectangle each (drawn over their neighbours). */
   readonly fastest: string;
   readonly slowest: string;
   /** Width the finished laps take from the left; the current lap's bar stands to its right. */
@@ -67,14 +72,18 @@ export function chartBars(
   const gap = columnWidth >= gapFrom ? pixel : 0;
   const fastest = marked ? (statistics.fastest?.index ?? -1) : -1;
   const slowest = marked ? (statistics.slowest?.index ?? -1) : -1;
-  const paths = { laps: [] as string[], fastest: [] as string[], slowest: [] as string[] };
+  const marks = { fastest: [] as string[], slowest: [] as string[] };
+  // The browser reads an outline command by command: the skyline takes two per bar, where a
+  // rectangle each took five.
+  const skyline: string[] = [];
+  let skylineAt = 0;
 
   let index = 0;
   for (let column = 0; column < columns; column++) {
     const end = Math.floor(((column + 1) * count) / columns);
     // Lines that cannot be read hold NaN, which is never taller.
     let tallest = -1;
-    let kind: keyof typeof paths = 'laps';
+    let kind: 'laps' | keyof typeof marks = 'laps';
     for (; index < end; index++) {
       const lap = times[index]!;
       if (lap > tallest) tallest = lap;
@@ -94,12 +103,19 @@ export function chartBars(
       right = left + minMarkWidth;
     }
     const top = onPixel(height - currentLapShare(time, scaleTime, floorTime) * height, pixel);
-    if (top < height) paths[kind].push(bar(left, right, top, height));
+    if (top >= height) continue;
+    if (kind !== 'laps') {
+      marks[kind].push(bar(left, right, top, height));
+      continue;
+    }
+    if (left !== skylineAt) skyline.push(`V${short(height)}H${short(left)}`);
+    skyline.push(`V${short(top)}H${short(right)}`);
+    skylineAt = right;
   }
   return {
-    laps: paths.laps.join(''),
-    fastest: paths.fastest.join(''),
-    slowest: paths.slowest.join(''),
+    laps: skyline.length === 0 ? '' : `M0 ${short(height)}${skyline.join('')}V${short(height)}Z`,
+    fastest: marks.fastest.join(''),
+    slowest: marks.slowest.join(''),
     lapsWidth,
     currentWidth,
     scaleTime,

@@ -13,13 +13,26 @@ interface Bar {
   top: number;
 }
 
-/** The bars of one outline: its rectangles, left to right. */
-const barsOf = (outline: string): Bar[] =>
-  [...outline.matchAll(/M([\d.]+) [\d.]+V([\d.]+)H([\d.]+)V[\d.]+Z/g)].map(([, l, t, r]) => ({
-    left: Number(l),
-    right: Number(r),
-    top: Number(t),
-  }));
+/**
+ * The bars of one outline, left to right, as a browser would draw them: each stretch across
+ * above the bottom (where the outline starts) is a bar's top.
+ */
+function barsOf(outline: string): Bar[] {
+  const bars: Bar[] = [];
+  let x = 0;
+  let y = 0;
+  let bottom = 0;
+  for (const [, command, values] of outline.matchAll(/([MVHZ])([^MVHZ]*)/g)) {
+    const [first, second] = values!.trim().split(' ').map(Number);
+    if (command === 'M') [x, y, bottom] = [first!, second!, second!];
+    else if (command === 'V') y = first!;
+    else if (command === 'H') {
+      if (y < bottom) bars.push({ left: x, right: first!, top: y });
+      x = first!;
+    }
+  }
+  return bars;
+}
 
 const size = { width: 100, height: 50, pixel: 1 };
 

@@ -1,0 +1,104 @@
+import { memo, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useTheme } from 'react-native-paper';
+
+import { Path, Svg } from '../../components/vectorShapes';
+import type { LapStatistics } from '../../stopwatch/lapStatistics';
+import { isRunning, type StopwatchData } from '../../stopwatch/stopwatchData';
+import {
+  chartHeight,
+  useChartBars,
+  useChartKeys,
+  useChartLabel,
+  useChartTap,
+} from './lapChartParts';
+import { LiveLapBar } from './LiveLapBar';
+
+/**
+ * A bar per lap, the fastest and the slowest in their own colours, and the current lap's bar
+ * growing at the end while the stopwatch runs; one image to screen readers. Tapping a bar
+ * scrolls the lap list to that lap.
+ */
+export const LapChart = memo(function LapChart({
+  stopwatch,
+  statistics,
+}: {
+  stopwatch: StopwatchData;
+  statistics: LapStatistics;
+}) {
+  const theme = useTheme();
+  const label = useChartLabel(statistics);
+  const [width, setWidth] = useState(0);
+  const running = isRunning(stopwatch);
+  const bars = useChartBars(statistics, running, width);
+
+  // Kept while the bars are: the live bar then renders again only when its lap does.
+  const currentStyle = useMemo(
+    () => [
+      styles.current,
+      { left: bars.lapsWidth, width: bars.currentWidth, backgroundColor: theme.colors.primary },
+    ],
+    [bars.lapsWidth, bars.currentWidth, theme.colors.primary],
+  );
+
+  // The same element from lap to lap: a lap renders the bars, not the line under them.
+  const lineColor = theme.colors.outlineVariant;
+  const baseline = useMemo(
+    () => <View pointerEvents="none" style={[styles.baseline, { backgroundColor: lineColor }]} />,
+    [lineColor],
+  );
+
+  // The keyboard's keys, where a keyboard is attached (the view's types leave them out).
+  const keys = { onKeyDown: useChartKeys(stopwatch) };
+  const tap = useChartTap(stopwatch, bars, statistics.lapTimes.length);
+
+  return (
+    <View
+      role="img"
+      aria-label={label}
+      accessible
+      focusable={statistics.lapTimes.length > 0}
+      {...keys}
+      style={styles.chart}
+      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+      onStartShouldSetResponder={() => true}
+      onResponderGrant={({ nativeEvent }) =>
+        tap.press({ x: nativeEvent.pageX, y: nativeEvent.pageY })
+      }
+      onResponderRelease={({ nativeEvent }) =>
+        tap.release({ x: nativeEvent.pageX, y: nativeEvent.pageY }, nativeEvent.locationX)
+      }
+      onResponderTerminate={tap.cancel}
+    >
+      {width > 0 ? (
+        <Svg width={width} height={chartHeight} pointerEvents="none">
+          {bars.laps ? <Path d={bars.laps} fill={theme.colors.primary} opacity={0.35} /> : null}
+          {bars.fastest ? <Path d={bars.fastest} fill={theme.colors.tertiary} /> : null}
+          {bars.slowest ? <Path d={bars.slowest} fill={theme.colors.error} /> : null}
+        </Svg>
+      ) : null}
+      {running && width > 0 ? (
+        <LiveLapBar
+          stopwatch={stopwatch}
+          scaleTime={bars.scaleTime}
+          floorTime={bars.floorTime}
+          height={chartHeight}
+          style={currentStyle}
+        />
+      ) : null}
+      {baseline}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  chart: { height: chartHeight, marginHorizontal: 16, marginTop: 8, alignSelf: 'stretch' },
+  current: { position: 'absolute', top: 0 },
+  baseline: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: StyleSheet.hairlineWidth,
+  },
+});
