@@ -19,6 +19,7 @@ import { proportionalDigitFonts } from '../../theme/fonts';
 import { useServices, useSetting, useTimeFontFamily } from '../state/frontContext';
 import { usePageInView } from './pageInView';
 import { sameTimeTextProps, timeSideRoom, type TimeTextProps } from './timeTextStyle';
+import { ownTextNode } from './useTickedText';
 
 const digits = [...'0123456789'];
 const isDigit = (character: string) => character >= '0' && character <= '9';
@@ -37,19 +38,6 @@ const rules = `
 }
 .${className}-sample { position: absolute; top: 0; left: 0; visibility: hidden; }
 ${digits.map((digit) => `.${className}-d${digit} { padding: 0 var(--time-d${digit}, 0); }`).join('\n')}`;
-
-/**
- * The element's one text node, the one React made for the first text, changed in place from
- * then on: cheaper for the browser than replacing it every tick, and a new record (a lap, a
- * stop) is not fitted anew, with the layout that costs, while the text keeps its length.
- */
-function ownTextNode(element: HTMLElement): globalThis.Text {
-  const kept = element.childNodes.length === 1 ? element.firstChild : null;
-  if (kept?.nodeType === Node.TEXT_NODE) return kept as globalThis.Text;
-  const made = element.ownerDocument.createTextNode('');
-  element.replaceChildren(made);
-  return made;
-}
 
 /**
  * Writes `text` into the cells React made, changing only the digits that changed (the cells'

@@ -4,6 +4,18 @@ import type { CurrentTimeClock } from '../../stopwatch/refreshClock';
 import { isRunning, type StopwatchData } from '../../stopwatch/stopwatchData';
 
 /**
+ * The element's one text node, kept from then on: cheaper for the browser to change than to
+ * replace, and a new record (a lap, a stop) changes only its text.
+ */
+export function ownTextNode(element: HTMLElement): globalThis.Text {
+  const kept = element.childNodes.length === 1 ? element.firstChild : null;
+  if (kept?.nodeType === Node.TEXT_NODE) return kept as globalThis.Text;
+  const made = element.ownerDocument.createTextNode('');
+  element.replaceChildren(made);
+  return made;
+}
+
+/**
  * A small text the tick writes into its element's one text node, with no React work; React
  * renders the element without children, so the text is never its to redo. It follows the tick
  * only while `live` and the stopwatch runs. `textAt` must keep its identity between renders.
@@ -19,8 +31,7 @@ export function useTickedText(
   useLayoutEffect(() => {
     const node = ref.current as HTMLElement | null;
     if (!node) return;
-    const textNode = node.ownerDocument.createTextNode('');
-    node.replaceChildren(textNode);
+    const textNode = ownTextNode(node);
     const write = () => {
       const text = textAt(stopwatch, clock.getSnapshot());
       if (textNode.data !== text) textNode.data = text;
