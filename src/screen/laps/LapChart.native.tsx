@@ -2,9 +2,9 @@ import { memo, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import { Path, Svg } from '../../components/vectorShapes';
 import type { LapStatistics } from '../../stopwatch/lapStatistics';
 import { isRunning, type StopwatchData } from '../../stopwatch/stopwatchData';
+import { LapChartDrawing } from './LapChartDrawing';
 import {
   chartHeight,
   useChartBars,
@@ -12,7 +12,6 @@ import {
   useChartLabel,
   useChartTap,
 } from './lapChartParts';
-import { LiveLapBar } from './LiveLapBar';
 
 /**
  * A bar per lap, the fastest and the slowest in their own colours, and the current lap's bar
@@ -31,15 +30,6 @@ export const LapChart = memo(function LapChart({
   const [width, setWidth] = useState(0);
   const running = isRunning(stopwatch);
   const bars = useChartBars(statistics, running, width);
-
-  // Kept while the bars are: the live bar then renders again only when its lap does.
-  const currentStyle = useMemo(
-    () => [
-      styles.current,
-      { left: bars.lapsWidth, width: bars.currentWidth, backgroundColor: theme.colors.primary },
-    ],
-    [bars.lapsWidth, bars.currentWidth, theme.colors.primary],
-  );
 
   // The same element from lap to lap: a lap renders the bars, not the line under them.
   const lineColor = theme.colors.outlineVariant;
@@ -70,22 +60,7 @@ export const LapChart = memo(function LapChart({
       }
       onResponderTerminate={tap.cancel}
     >
-      {width > 0 ? (
-        <Svg width={width} height={chartHeight} pointerEvents="none">
-          {bars.laps ? <Path d={bars.laps} fill={theme.colors.primary} opacity={0.35} /> : null}
-          {bars.fastest ? <Path d={bars.fastest} fill={theme.colors.tertiary} /> : null}
-          {bars.slowest ? <Path d={bars.slowest} fill={theme.colors.error} /> : null}
-        </Svg>
-      ) : null}
-      {running && width > 0 ? (
-        <LiveLapBar
-          stopwatch={stopwatch}
-          scaleTime={bars.scaleTime}
-          floorTime={bars.floorTime}
-          height={chartHeight}
-          style={currentStyle}
-        />
-      ) : null}
+      <LapChartDrawing stopwatch={stopwatch} bars={bars} width={width} running={running} />
       {baseline}
     </View>
   );
@@ -93,7 +68,6 @@ export const LapChart = memo(function LapChart({
 
 const styles = StyleSheet.create({
   chart: { height: chartHeight, marginHorizontal: 16, marginTop: 8, alignSelf: 'stretch' },
-  current: { position: 'absolute', top: 0 },
   baseline: {
     position: 'absolute',
     left: 0,

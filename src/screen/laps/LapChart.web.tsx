@@ -3,9 +3,9 @@ import { StyleSheet } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import { addDocumentRules, viewBase } from '../../components/documentRules';
-import { Path, Svg } from '../../components/vectorShapes';
 import type { LapStatistics } from '../../stopwatch/lapStatistics';
 import { isRunning, type StopwatchData } from '../../stopwatch/stopwatchData';
+import { LapChartDrawing } from './LapChartDrawing';
 import {
   chartHeight,
   useChartBars,
@@ -13,7 +13,6 @@ import {
   useChartLabel,
   useChartTap,
 } from './lapChartParts';
-import { LiveLapBar } from './LiveLapBar';
 
 const className = 'lap-chart';
 // The component library's view, drawn by the browser: a lap renders the chart with no style
@@ -59,19 +58,6 @@ export const LapChart = memo(function LapChart({
     return () => resizes.disconnect();
   }, []);
 
-  const primary = theme.colors.primary;
-  // Kept while the bars are: the live bar then renders again only when its lap does.
-  const currentStyle = useMemo(
-    () => ({
-      position: 'absolute' as const,
-      top: 0,
-      left: bars.lapsWidth,
-      width: bars.currentWidth,
-      backgroundColor: primary,
-    }),
-    [bars.lapsWidth, bars.currentWidth, primary],
-  );
-
   // The same element from lap to lap: a lap renders the bars, not the line under them.
   const lineColor = theme.colors.outlineVariant;
   const baseline = useMemo(
@@ -103,22 +89,7 @@ export const LapChart = memo(function LapChart({
       }
       onPointerCancel={tap.cancel}
     >
-      {width > 0 ? (
-        <Svg width={width} height={chartHeight} pointerEvents="none">
-          {bars.laps ? <Path d={bars.laps} fill={primary} opacity={0.35} /> : null}
-          {bars.fastest ? <Path d={bars.fastest} fill={theme.colors.tertiary} /> : null}
-          {bars.slowest ? <Path d={bars.slowest} fill={theme.colors.error} /> : null}
-        </Svg>
-      ) : null}
-      {running && width > 0 ? (
-        <LiveLapBar
-          stopwatch={stopwatch}
-          scaleTime={bars.scaleTime}
-          floorTime={bars.floorTime}
-          height={chartHeight}
-          style={currentStyle}
-        />
-      ) : null}
+      <LapChartDrawing stopwatch={stopwatch} bars={bars} width={width} running={running} />
       {baseline}
     </div>
   );
