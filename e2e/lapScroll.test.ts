@@ -186,6 +186,54 @@ for (const motion of ['no-preference', 'reduce'] as const) {
   });
 }
 
+test('a touch during the slide stops the rows where they are drawn, and the list scrolls from there', async ({
+  page,
+}) => {
+  await seed(page, 200);
+  await openApp(page);
+  await expect(button(page, 'LAP')).toBeVisible();
+  const list = page.getByRole('tabpanel').getByRole('list');
+  // In the page, so that the touch lands in a frame where the row is on its way.
+  const recording = list.evaluate(
+    (node) =>
+      new Promise<{ pressedAt: number; below: number; after: number[] }>((resolve, reject) => {
+        const newRow = () =>
+          Array.from(node.querySelectorAll('[role="listitem"]')).find(
+            (item) => (item as HTMLElement).innerText.split('\n')[0]?.trim() === '201',
+          );
+        const rowTop = () => newRow()?.getBoundingClientRect().top ?? null;
+        let below = 0;
+        let first: number | null = null;
+        let pressedAt: number | null = null;
+        const after: number[] = [];
+        const started = performance.now();
+        const frame = () => {
+          const top = rowTop();
+          if (top !== null && first === null) first = top;
+          if (pressedAt === null && top !== null && first !== null && top < first - 5) {
+            node.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
+            pressedAt = rowTop();
+            below = newRow()!.getBoundingClientRect().bottom - node.getBoundingClientRect().bottom;
+          } else if (pressedAt !== null) after.push(rowTop() ?? NaN);
+          if (after.length >= 20) resolve({ pressedAt: pressedAt!, below, after });
+          else if (performance.now() - started > 3000) reject(new Error('the row never moved'));
+          else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+  );
+  await button(page, 'LAP').click();
+  const { pressedAt, below, after } = await recording;
+  // Stopped on its way: still partly below the list's end, and no longer moving.
+  expect(below).toBeGreaterThan(1);
+  for (const top of after) expect(Math.abs(top - pressedAt)).toBeLessThan(0.5);
+  // From there the list goes on as a list: a scroll down brings the row wholly into view.
+  const box = await list.boundingBox();
+  await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
+  await page.mouse.wheel(0, 200);
+  await expectRowShown(page, 201);
+});
+
 for (const stored of [0, 31, 200]) {
   test(`with ${stored} laps, after a visit to the tab two away, LAP shows the new lap`, async ({
     page,

@@ -1,5 +1,5 @@
-// Scrolling of a scrollable element in the browser: where it is, and its own smooth scrolling
-// (no script per frame; the browser picks the time and the curve).
+// Scrolling of a scrollable element in the browser: where it is, and moving it with no script
+// per frame (the browser's own smooth scroll, or a slide of its content).
 
 /** Where an element's scroll is: its offset from the top, and whether it is at the end. */
 export interface ScrollPlace {
@@ -20,14 +20,12 @@ export function jumpTo(node: HTMLElement, place: ScrollPlace): number {
   return node.scrollTop;
 }
 
-// Any of these on the element means the user has taken over: the scroll gives way.
+// Any of these on the element means the user has taken over: a slide gives way.
 const userInput = ['wheel', 'touchstart', 'pointerdown', 'keydown'] as const;
-// A browser without `scrollend`, or a scroll that did not move, is looked at again this late.
-const recheckMs = 400;
-const maxRounds = 8;
-// The browser takes longer the farther it scrolls (over a second for a few thousand pixels);
-// a scroll from farther away first jumps to this many viewport heights from its goal.
+// A slide from farther away than this many viewport heights starts this near its goal.
 const glideViewports = 0.5;
+// An end that keeps moving is followed this many times.
+const maxRounds = 8;
 
 let reducedMotion: MediaQueryList | null | undefined;
 /** Whether the user asked their system for less motion. */
@@ -36,57 +34,69 @@ function lessMotion(): boolean {
   return reducedMotion?.matches ?? false;
 }
 
-/**
- * Scrolls to the end smoothly (in Chromium about 100 ms for one row, 250 ms for half a
- * viewport), or at once where the user asked for less motion. The end is measured each time a
- * scroll ends: rows drawn on the way may move it, and the scroll goes on to the new end.
- * Tells `onDone` when it has arrived or stopped; returns the function that stops it.
- */
-export function scrollToEnd(node: HTMLElement, onDone: () => void): () => void {
-  let rounds = 0;
-  let arrived = false;
-  let stopped = false;
-  let timer: ReturnType<typeof setTimeout> | undefined;
+/** How far below its place the content is drawn now: what is left of a slide under way. */
+function drawnBelow(content: HTMLElement): number {
+  const transform = getComputedStyle(content).transform;
+  if (!transform || transform === 'none' || typeof DOMMatrixReadOnly !== 'function') return 0;
+  return new DOMMatrixReadOnly(transform).m42;
+}
 
-  function stop() {
+// The slide under way in each content element, to go on from where it is drawn.
+const slides = new WeakMap<HTMLElement, () => void>();
+
+/**
+ * Brings the element to its end, its `content` sliding up over `durationMs` and easing out: the
+ * scroll jumps to the end at once and the content is drawn where it was, moving into place as a
+ * layer. One scroll event and no script per frame, where a smooth scroll sends one per frame.
+ * An end that moved on the way (the element got shorter) is slid to in turn. A new slide starts
+ * from where the last one is drawn; the user's input stops it there, the scroll taking its
+ * place. At once where the user asked for less motion. Tells `onDone` when it has arrived or
+ * stopped; returns the function that stops it.
+ */
+export function slideToEnd(
+  node: HTMLElement,
+  content: HTMLElement,
+  durationMs: number,
+  onDone: () => void,
+): () => void {
+  slides.get(content)?.();
+  let rounds = 0;
+  let animation: Animation | null = null;
+  let stopped = false;
+
+  const finish = () => {
     if (stopped) return;
     stopped = true;
-    clearTimeout(timer);
-    node.removeEventListener('scrollend', step);
+    slides.delete(content);
     for (const type of userInput) node.removeEventListener(type, stop);
     onDone();
+  };
+  // Where it stops, the scroll shows what the slide drew.
+  function stop() {
+    if (stopped) return;
+    const below = animation ? drawnBelow(content) : 0;
+    animation?.cancel();
+    node.scrollTop -= below;
+    finish();
   }
-
-  function step() {
-    clearTimeout(timer);
+  const slide = () => {
     const end = endOf(node);
-    if (end - node.scrollTop <= 1) {
-      // Looked at once more after a pause: the rows drawn at the end may still move it.
-      if (arrived) stop();
-      else {
-        arrived = true;
-        timer = setTimeout(step, recheckMs);
-      }
+    const distance = Math.min(end - node.scrollTop, node.clientHeight * glideViewports);
+    node.scrollTop = end;
+    if (distance <= 1 || rounds++ >= maxRounds || lessMotion() || !content.animate) {
+      finish();
       return;
     }
-    arrived = false;
-    if (rounds++ >= maxRounds) {
-      stop();
-      return;
-    }
-    if (lessMotion()) {
-      node.scrollTop = end;
-    } else {
-      const glide = node.clientHeight * glideViewports;
-      if (end - node.scrollTop > glide) node.scrollTop = end - glide;
-      node.scrollTo({ top: end, behavior: 'smooth' });
-    }
-    timer = setTimeout(step, recheckMs);
-  }
+    animation = content.animate(
+      [{ transform: `translateY(${distance}px)` }, { transform: 'none' }],
+      { duration: durationMs, easing: 'ease-out' },
+    );
+    animation.addEventListener('finish', slide);
+  };
 
-  node.addEventListener('scrollend', step);
   for (const type of userInput) node.addEventListener(type, stop, { passive: true });
-  step();
+  slides.set(content, stop);
+  slide();
   return stop;
 }
 

@@ -184,11 +184,12 @@ function snapshotHtml(root: HTMLElement): { html: string; styleRules: string } |
     if (!scroller.classList.contains('lap-list')) continue;
     const rowHeight = Number((scroller as HTMLElement).dataset.rowHeight);
     if (!(rowHeight > 0)) continue;
-    // The rows are alike, placed by the blank space before them.
-    let top = heightOf(scroller.firstElementChild);
+    // The rows are alike, placed by the blank space before them, all in the list's one box.
+    const rows = scroller.firstElementChild ?? scroller;
+    let top = heightOf(rows.firstElementChild);
     const from = (place?.top ?? 0) - room;
     const to = (place?.top ?? 0) + (place?.height ?? window.innerHeight) + room;
-    for (const row of Array.from(scroller.children)) {
+    for (const row of Array.from(rows.children)) {
       if (!(row instanceof HTMLLIElement)) continue;
       if (top + rowHeight <= from || top >= to) {
         copyOf(row)?.replaceWith(blankOf(rowHeight, styles));
@@ -196,7 +197,7 @@ function snapshotHtml(root: HTMLElement): { html: string; styleRules: string } |
       top += rowHeight;
     }
     // A new start opens a lap list at its newest lap: one left elsewhere would jump there.
-    const end = top + heightOf(scroller.lastElementChild);
+    const end = top + heightOf(rows.lastElementChild);
     if (place ? place.top + place.height < end - 1 : end > window.innerHeight) return null;
   }
   for (const element of Array.from(clone.querySelectorAll(`[${markAttribute}="left-out"]`))) {

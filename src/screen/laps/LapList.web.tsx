@@ -10,7 +10,7 @@ import {
 import { useWindowDimensions } from 'react-native';
 
 import { addDocumentRules, viewBase } from '../../components/documentRules';
-import { jumpTo, placeOf, scrollToEnd, scrollToOffset } from '../../components/elementScrolling';
+import { jumpTo, placeOf, scrollToOffset, slideToEnd } from '../../components/elementScrolling';
 import type { LapListPosition } from '../../stopwatch/lapScrollController';
 import type { LapMarks } from '../../stopwatch/lapStatistics';
 import { parseLapLine } from '../../stopwatch/timekeeping';
@@ -41,7 +41,8 @@ const rules = `
 .${className} {${viewBase}
   flex: 1 1 0%; align-self: stretch; overflow-x: hidden; overflow-y: auto;
 }
-.${className}-space { flex-shrink: 0; }`;
+.${className}-space { flex-shrink: 0; }
+.${className}-rows {${viewBase} }`;
 
 /** The rows a list built now first draws: those in view where the list was kept, guessed. */
 function firstRange(kept: LapListPosition, count: number, rowHeight: number, height: number) {
@@ -76,6 +77,8 @@ export const LapList = memo(function LapList({
   background,
 }: LapListProps) {
   const listRef = useRef<HTMLDivElement>(null);
+  // The drawn rows and the blank space around them, which slide in a lap's scroll to the end.
+  const rowsRef = useRef<HTMLDivElement>(null);
   const topSpacerRef = useRef<HTMLDivElement>(null);
   const count = recordList.length;
   // The first lap of a list built empty is measured as it comes.
@@ -91,16 +94,24 @@ export const LapList = memo(function LapList({
   const [kept] = useState(() => controller.position);
   const pending = useRef<LapListPosition | null>(kept.atEnd || kept.offset > 0 ? kept : null);
   const [flashed, flash] = useFlashedLap();
+  // Whether the list is at its end as of its last scroll or slide: it stays there when it gets shorter.
+  const atEnd = useRef(kept.atEnd);
   useLapListView(controller, listRef, pending, {
     flash,
-    toEnd: (node, _durationMs, arrived) => (node ? scrollToEnd(node, arrived) : null),
+    toEnd: (node, durationMs, arrived) => {
+      const rows = rowsRef.current;
+      if (!node || !rows) return null;
+      return slideToEnd(node, rows, durationMs, () => {
+        // The slide scrolls once, at its start, when the end is not yet where it is drawn.
+        atEnd.current = placeOf(node).atEnd;
+        arrived();
+      });
+    },
     lapOffset: (node, index) =>
       node ? index * rowHeight - (node.clientHeight - rowHeight) / 2 : null,
     scrollTo: (node, offset) => node && scrollToOffset(node, offset),
     place: (node) => (node ? placeOf(node) : { offset: 0, atEnd: false }),
   });
-  // Whether the list is at its end as of its last scroll: it stays there when it gets shorter.
-  const atEnd = useRef(kept.atEnd);
 
   // The first frame draws the rows in view only (the list's height guessed as half the
   // window's, and corrected before the paint); the margin comes with the next frame. A new
@@ -194,19 +205,21 @@ export const LapList = memo(function LapList({
       style={{ backgroundColor: background }}
       data-row-height={rowHeight}
     >
-      {count === 0 ? (
-        <Divider />
-      ) : (
-        <LapRows
-          lines={recordList}
-          range={drawn}
-          rowHeight={rowHeight}
-          marks={marks}
-          flashed={flashed}
-          room={tableRoom(roomWidth)}
-          topSpacerRef={topSpacerRef}
-        />
-      )}
+      <div ref={rowsRef} className={`${className}-rows`}>
+        {count === 0 ? (
+          <Divider />
+        ) : (
+          <LapRows
+            lines={recordList}
+            range={drawn}
+            rowHeight={rowHeight}
+            marks={marks}
+            flashed={flashed}
+            room={tableRoom(roomWidth)}
+            topSpacerRef={topSpacerRef}
+          />
+        )}
+      </div>
     </div>
   );
 });
