@@ -41,17 +41,14 @@ function drawnBelow(content: HTMLElement): number {
   return new DOMMatrixReadOnly(transform).m42;
 }
 
-// The slide under way in each content element, to go on from where it is drawn.
-const slides = new WeakMap<HTMLElement, () => void>();
-
 /**
  * Brings the element to its end, its `content` sliding up over `durationMs` and easing out: the
  * scroll jumps to the end at once and the content is drawn where it was, moving into place as a
  * layer. One scroll event and no script per frame, where a smooth scroll sends one per frame.
- * An end that moved on the way (the element got shorter) is slid to in turn. A new slide starts
- * from where the last one is drawn; the user's input stops it there, the scroll taking its
- * place. At once where the user asked for less motion. Tells `onDone` when it has arrived or
- * stopped; returns the function that stops it.
+ * An end that moved on the way (the element got shorter) is slid to in turn. A stop, or the
+ * user's input, leaves the content where it is drawn, the scroll taking its place: a slide after
+ * a stopped one starts from there. At once where the user asked for less motion. Tells `onDone`
+ * when it has arrived or stopped; returns the function that stops it.
  */
 export function slideToEnd(
   node: HTMLElement,
@@ -59,7 +56,6 @@ export function slideToEnd(
   durationMs: number,
   onDone: () => void,
 ): () => void {
-  slides.get(content)?.();
   let rounds = 0;
   let animation: Animation | null = null;
   let stopped = false;
@@ -67,7 +63,6 @@ export function slideToEnd(
   const finish = () => {
     if (stopped) return;
     stopped = true;
-    slides.delete(content);
     for (const type of userInput) node.removeEventListener(type, stop);
     onDone();
   };
@@ -95,7 +90,6 @@ export function slideToEnd(
   };
 
   for (const type of userInput) node.addEventListener(type, stop, { passive: true });
-  slides.set(content, stop);
   slide();
   return stop;
 }
