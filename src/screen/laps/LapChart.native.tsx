@@ -2,8 +2,7 @@ import { memo, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import type { LapStatistics } from '../../stopwatch/lapStatistics';
-import { isRunning, type StopwatchData } from '../../stopwatch/stopwatchData';
+import { isRunning } from '../../stopwatch/stopwatchData';
 import { LapChartDrawing } from './LapChartDrawing';
 import {
   chartHeight,
@@ -12,19 +11,14 @@ import {
   useChartLabel,
   useChartTap,
 } from './lapChartParts';
+import type { LapStatisticsProps } from './lapStatisticsProps';
 
 /**
  * A bar per lap, the fastest and the slowest in their own colours, and the current lap's bar
  * growing at the end while the stopwatch runs; one image to screen readers. Tapping a bar
  * scrolls the lap list to that lap.
  */
-export const LapChart = memo(function LapChart({
-  stopwatch,
-  statistics,
-}: {
-  stopwatch: StopwatchData;
-  statistics: LapStatistics;
-}) {
+export const LapChart = memo(function LapChart({ stopwatch, statistics }: LapStatisticsProps) {
   const theme = useTheme();
   const label = useChartLabel(statistics);
   const [width, setWidth] = useState(0);
@@ -39,8 +33,11 @@ export const LapChart = memo(function LapChart({
   );
 
   // The keyboard's keys, where a keyboard is attached (the view's types leave them out).
-  const keys = { onKeyDown: useChartKeys(stopwatch) };
-  const tap = useChartTap(stopwatch, bars, statistics.lapTimes.length);
+  const keys = { onKeyDown: useChartKeys(() => stopwatch) };
+  const tap = useChartTap(stopwatch.lapScrollController, () => ({
+    bars,
+    count: statistics.lapTimes.length,
+  }));
 
   return (
     <View

@@ -1,23 +1,16 @@
-import {
-  memo,
-  type RefObject,
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-} from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import { addDocumentRules, viewBase } from '../../components/documentRules';
 import { jumpTo, placeOf, scrollToOffset, slideToEnd } from '../../components/elementScrolling';
 import type { LapListPosition } from '../../stopwatch/lapScrollController';
-import type { LapMarks } from '../../stopwatch/lapStatistics';
 import { parseLapLine } from '../../stopwatch/timekeeping';
-import { Divider, LapCell } from './LapCell';
+import type { LapsNow } from './lapFeed';
 import type { LapListProps } from './lapListProps';
 import { covers, followCount, rangeFor, type RowRange, rowsInView } from './lapListWindow';
 import { tableRoom, usualRowHeight } from './lapRowLayout';
+import { useLapRowLook } from './lapRowLook';
+import { type DrawnLaps, LapRowsDrawing } from './lapRowsDrawing';
 import { useFlashedLap } from './useFlashedLap';
 import { useLapListView } from './useLapListView';
 
@@ -51,7 +44,7 @@ function firstRange(kept: LapListPosition, count: number, rowHeight: number, hei
 }
 
 /** The height of the first drawn row the app wrote (a line it did not may be laid out otherwise). */
-function measureRow(topSpacer: HTMLElement | null, lines: readonly string[], range: RowRange) {
+function measureRow(topSpacer: HTMLElement | undefined, lines: readonly string[], range: RowRange) {
   let cell = topSpacer?.nextElementSibling ?? null;
   for (let index = range.first; cell && index <= range.last; index++) {
     if (parseLapLine(lines[index] ?? '')) {
@@ -63,10 +56,13 @@ function measureRow(topSpacer: HTMLElement | null, lines: readonly string[], ran
   return null;
 }
 
+type Shown = { -readonly [Key in keyof DrawnLaps]: DrawnLaps[Key] };
+
 /**
  * The lap list of the web build: the browser's own scrolling element, drawing the rows in view
- * and a margin, with the rows before and after them as blank space of their height. A lap adds
- * one row and no measuring; a scroll draws new rows only when it nears the margin's end.
+ * and a margin, with the rows before and after them as blank space of their height. The list
+ * draws its rows itself: a lap adds one row and no measuring, with no render where the list
+ * follows its stopwatch's `feed`; a scroll draws new rows only when it nears the margin's end.
  * Attaches itself to its stopwatch's scroll controller while mounted, and leaves its place with
  * the controller when it goes, to come back there.
  */
@@ -75,20 +71,19 @@ export const LapList = memo(function LapList({
   marks = null,
   controller,
   background,
+  feed,
 }: LapListProps) {
   const listRef = useRef<HTMLDivElement>(null);
   // The drawn rows and the blank space around them, which slide in a lap's scroll to the end.
   const rowsRef = useRef<HTMLDivElement>(null);
-  const topSpacerRef = useRef<HTMLDivElement>(null);
-  const count = recordList.length;
-  // The first lap of a list built empty is measured as it comes.
-  const hasLaps = count > 0;
+  const drawing = useRef<LapRowsDrawing | null>(null);
   const windowSize = useWindowDimensions();
 
   const [rowHeight, setRowHeight] = useState(knownRowHeight ?? usualRowHeight);
   // Measured once per list, before its first paint; the fonts' loading may change it later.
   const measured = useRef(false);
   const [roomWidth, setRoomWidth] = useState(() => windowSize.width - 2);
+  const look = useLapRowLook(tableRoom(roomWidth));
 
   // The place kept by this stopwatch's last list, until this one is there.
   const [kept] = useState(() => controller.position);
@@ -113,35 +108,93 @@ export const LapList = memo(function LapList({
     place: (node) => (node ? placeOf(node) : { offset: 0, atEnd: false }),
   });
 
-  // The first frame draws the rows in view only (the list's height guessed as half the
-  // window's, and corrected before the paint); the margin comes with the next frame. A new
-  // lap is drawn at once where the drawn rows reach the end.
-  const [drawnFor, setDrawnFor] = useState(() => ({
-    count,
-    range: firstRange(kept, count, rowHeight, windowSize.height / 2),
-  }));
-  if (drawnFor.count !== count) {
-    setDrawnFor({ count, range: followCount(drawnFor.range, drawnFor.count, count, 3 * margin) });
-  }
-  const drawn = drawnFor.range;
-  const latest = useRef({ drawn, count, rowHeight, recordList });
+  // What the list shows: the feed's laps where it follows one, else the ones it was given. The
+  // first frame draws the rows in view only (the list's height guessed as half the window's,
+  // and corrected before the paint); the margin comes with the next frame. A new lap is drawn
+  // at once where the drawn rows reach the end.
+  const [first] = useState(() => {
+    const lines = feed?.now().stopwatch.recordList ?? recordList;
+    return {
+      lines,
+      range: firstRange(kept, lines.length, rowHeight, windowSize.height / 2),
+      rowHeight,
+      marks: feed?.now().marks ?? marks,
+      flashed,
+      look,
+    };
+  });
+  const shown = useRef<Shown>(first);
+  // Whether there are laps: the first one is measured as it comes.
+  const [hasLaps, setHasLaps] = useState(first.lines.length > 0);
+
+  const draw = useCallback(() => drawing.current?.draw(shown.current), []);
+  const showLaps = useCallback((lines: readonly string[], lapMarks: DrawnLaps['marks']) => {
+    const now = shown.current;
+    const before = now.lines.length;
+    if (lines.length !== before) {
+      now.range = followCount(now.range, before, lines.length, 3 * margin);
+    }
+    now.lines = lines;
+    now.marks = lapMarks;
+    if (lines.length > 0 !== before > 0) setHasLaps(lines.length > 0);
+  }, []);
+
   useLayoutEffect(() => {
-    latest.current = { drawn, count, rowHeight, recordList };
+    const box = rowsRef.current;
+    if (!box) return;
+    const made = new LapRowsDrawing(box, `${className}-space`);
+    drawing.current = made;
+    return () => {
+      made.dispose();
+      drawing.current = null;
+    };
+  }, []);
+
+  // Each render draws what it changed: the height, the look, the flashed row, given laps.
+  useLayoutEffect(() => {
+    const now = shown.current;
+    if (feed) {
+      const laps = feed.now();
+      showLaps(laps.stopwatch.recordList, laps.marks);
+    } else {
+      showLaps(recordList, marks);
+    }
+    now.rowHeight = rowHeight;
+    now.look = look;
+    now.flashed = flashed;
+    draw();
   });
 
+  // The feed's laps as they come, with no render.
+  useLayoutEffect(() => {
+    if (!feed) return;
+    const onLaps = ({ stopwatch, marks: lapMarks }: LapsNow) => {
+      showLaps(stopwatch.recordList, lapMarks);
+      draw();
+    };
+    const stop = feed.subscribe(onLaps);
+    onLaps(feed.now());
+    return stop;
+  }, [feed, showLaps, draw]);
+
   // Draws the rows the list shows now (and the margin, when `withMargin`).
-  const follow = useCallback((node: HTMLElement, withMargin: boolean) => {
-    const { drawn: current, count: total, rowHeight: height } = latest.current;
-    const inView = rowsInView(node.scrollTop, node.clientHeight, height, total);
-    const next = withMargin ? rangeFor(current, inView, margin, total) : inView;
-    if (withMargin ? next === current : covers(current, next)) return;
-    setDrawnFor((state) => (state.count === total ? { count: total, range: next } : state));
-  }, []);
+  const follow = useCallback(
+    (node: HTMLElement, withMargin: boolean) => {
+      const now = shown.current;
+      const total = now.lines.length;
+      const inView = rowsInView(node.scrollTop, node.clientHeight, now.rowHeight, total);
+      const next = withMargin ? rangeFor(now.range, inView, margin, total) : inView;
+      if (withMargin ? next === now.range : covers(now.range, next)) return;
+      now.range = next;
+      draw();
+    },
+    [draw],
+  );
 
   // Whether a drawn row's height differs from the one the list places its rows by.
   const remeasure = useCallback(() => {
-    const { drawn: current, recordList: lines, rowHeight: known } = latest.current;
-    const height = measureRow(topSpacerRef.current, lines, current);
+    const { range, lines, rowHeight: known } = shown.current;
+    const height = measureRow(drawing.current?.topSpace, lines, range);
     if (height === null) return false;
     measured.current = true;
     knownRowHeight = height;
@@ -155,16 +208,14 @@ export const LapList = memo(function LapList({
     const node = listRef.current;
     if (!node) return;
     if (!measured.current && remeasure()) return; // again once drawn at that height
-    const lines = latest.current.recordList;
     const wanted = pending.current;
     if (wanted) {
       jumpTo(node, wanted);
       atEnd.current = wanted.atEnd;
-      if (measured.current || lines.length === 0) pending.current = null;
+      if (measured.current || shown.current.lines.length === 0) pending.current = null;
     }
     follow(node, false);
   }, [follow, remeasure, rowHeight, hasLaps]);
-
   // The margin once the first frame is out, and after every scroll that nears its end.
   useEffect(() => {
     const node = listRef.current;
@@ -205,63 +256,7 @@ export const LapList = memo(function LapList({
       style={{ backgroundColor: background }}
       data-row-height={rowHeight}
     >
-      <div ref={rowsRef} className={`${className}-rows`}>
-        {count === 0 ? (
-          <Divider />
-        ) : (
-          <LapRows
-            lines={recordList}
-            range={drawn}
-            rowHeight={rowHeight}
-            marks={marks}
-            flashed={flashed}
-            room={tableRoom(roomWidth)}
-            topSpacerRef={topSpacerRef}
-          />
-        )}
-      </div>
+      <div ref={rowsRef} className={`${className}-rows`} />
     </div>
   );
 });
-
-/** The drawn rows between blank space for the rows before and after them. */
-function LapRows({
-  lines,
-  range,
-  rowHeight,
-  marks,
-  flashed,
-  room,
-  topSpacerRef,
-}: {
-  lines: readonly string[];
-  range: RowRange;
-  rowHeight: number;
-  marks: LapMarks | null;
-  flashed: number | null;
-  room: number;
-  topSpacerRef: RefObject<HTMLDivElement | null>;
-}) {
-  const cells = [];
-  for (let index = range.first; index <= range.last; index++) {
-    const line = lines[index];
-    if (line === undefined) break;
-    const mark =
-      index === marks?.fastest ? 'fastest' : index === marks?.slowest ? 'slowest' : undefined;
-    cells.push(
-      <LapCell key={index} line={line} mark={mark} room={room} flashed={index === flashed} />,
-    );
-  }
-  const after = Math.max(0, lines.length - 1 - Math.max(range.last, range.first - 1));
-  return (
-    <>
-      <div
-        ref={topSpacerRef}
-        className={`${className}-space`}
-        style={{ height: range.first * rowHeight }}
-      />
-      {cells}
-      <div className={`${className}-space`} style={{ height: after * rowHeight }} />
-    </>
-  );
-}

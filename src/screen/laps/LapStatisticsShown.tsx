@@ -1,8 +1,7 @@
 import { memo } from 'react';
 
-import type { LapStatistics } from '../../stopwatch/lapStatistics';
-import type { StopwatchData } from '../../stopwatch/stopwatchData';
 import { LapChart } from './LapChart';
+import type { LapStatisticsProps } from './lapStatisticsProps';
 import { LapSummary } from './LapSummary';
 
 // The chart wants two laps to compare; the summary's average means something from one.
@@ -16,17 +15,15 @@ export const minLapsForSummary = 1;
 export const LapStatisticsShown = memo(function LapStatisticsShown({
   stopwatch,
   statistics,
-}: {
-  stopwatch: StopwatchData;
-  statistics: LapStatistics;
-}) {
+  feed,
+}: LapStatisticsProps) {
   return (
     <>
       {statistics.count >= minLapsForChart ? (
-        <LapChart stopwatch={stopwatch} statistics={statistics} />
+        <LapChart stopwatch={stopwatch} statistics={statistics} feed={feed} />
       ) : null}
       {statistics.count >= minLapsForSummary ? (
-        <LapSummary stopwatch={stopwatch} statistics={statistics} />
+        <LapSummary stopwatch={stopwatch} statistics={statistics} feed={feed} />
       ) : null}
     </>
   );

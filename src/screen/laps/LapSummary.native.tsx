@@ -4,23 +4,17 @@ import { Text, useTheme } from 'react-native-paper';
 
 import { lapStatisticsTexts } from '../../l10n/lapStatisticsTexts';
 import { useLocalizedTextPicker } from '../../l10n/useLocalizedTextPicker';
-import type { LapStatistics } from '../../stopwatch/lapStatistics';
-import { isRunning, type StopwatchData } from '../../stopwatch/stopwatchData';
+import { isRunning } from '../../stopwatch/stopwatchData';
 import { formatTime } from '../../stopwatch/timeText';
 import { CurrentLapText } from '../live/CurrentLapText';
+import type { LapStatisticsProps } from './lapStatisticsProps';
 import { headingStyle, summaryStyles as styles, timeStyle } from './lapSummaryLayout';
 
 /**
  * Above the laps: their average, and while running the current lap's time, live. Each is one
  * text, heading and time, so that a screen reader says them together.
  */
-export const LapSummary = memo(function LapSummary({
-  stopwatch,
-  statistics,
-}: {
-  stopwatch: StopwatchData;
-  statistics: LapStatistics;
-}) {
+export const LapSummary = memo(function LapSummary({ stopwatch, statistics }: LapStatisticsProps) {
   const theme = useTheme();
   const pickText = useLocalizedTextPicker();
   const heading = headingStyle(theme);

@@ -1,32 +1,31 @@
-import { memo, useLayoutEffect, useMemo, useRef } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import { Text as PlainText, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
 import { lapStatisticsTexts } from '../../l10n/lapStatisticsTexts';
 import { useLocalizedTextPicker } from '../../l10n/useLocalizedTextPicker';
-import type { LapStatistics } from '../../stopwatch/lapStatistics';
 import { liveTimeAttribute, liveTimeMark } from '../../stopwatch/liveTimeMark';
-import { isRunning, type StopwatchData } from '../../stopwatch/stopwatchData';
+import { isRunning } from '../../stopwatch/stopwatchData';
 import { formatTime } from '../../stopwatch/timeText';
 import { currentLapText } from '../live/liveLap';
 import { usePageInView } from '../live/pageInView';
-import { useTickedText } from '../live/useTickedText';
+import { ownTextNode } from '../live/useTickedText';
 import { useServices } from '../state/frontContext';
+import type { LapsNow } from './lapFeed';
+import type { LapStatisticsProps } from './lapStatisticsProps';
 import { headingStyle, summaryStyles as styles, timeStyle } from './lapSummaryLayout';
 
 /**
  * Above the laps: their average, and while running the current lap's time, live. Each is one
  * text, heading and time, so that a screen reader says them together. The texts are drawn once
  * and a lap writes its two times into them, as the tick writes the current lap's: a lap renders
- * none of the component library's texts again.
+ * none of the component library's texts again, and a lap from the `feed` renders nothing.
  */
 export const LapSummary = memo(function LapSummary({
   stopwatch,
   statistics,
-}: {
-  stopwatch: StopwatchData;
-  statistics: LapStatistics;
-}) {
+  feed,
+}: LapStatisticsProps) {
   const theme = useTheme();
   const pickText = useLocalizedTextPicker();
   const running = isRunning(stopwatch);
@@ -50,20 +49,46 @@ export const LapSummary = memo(function LapSummary({
     );
   }, [theme, pickText, running]);
 
-  const averageText = statistics.average === null ? '' : formatTime(statistics.average);
-  useLayoutEffect(() => {
-    const node = average.current as unknown as HTMLElement | null;
-    if (node && node.textContent !== averageText) node.textContent = averageText;
-  }, [averageText, row]);
-
   const { clock } = useServices();
   const inView = usePageInView();
-  useTickedText(currentLap, stopwatch, inView, clock, currentLapText);
-  // What the current lap shows, for a start snapshot of the screen to run on.
-  const lapMark = liveTimeMark(stopwatch, stopwatch.lastLapTime);
+  // The stopwatch as last drawn, for the tick.
+  const drawn = useRef(stopwatch);
+  const writeCurrent = useCallback(() => {
+    const node = currentLap.current as unknown as HTMLElement | null;
+    if (!node) return;
+    const text = currentLapText(drawn.current, clock.getSnapshot());
+    const textNode = ownTextNode(node);
+    if (textNode.data !== text) textNode.data = text;
+  }, [clock]);
+
+  const draw = useCallback(
+    (laps: LapsNow) => {
+      drawn.current = laps.stopwatch;
+      const { average: mean } = laps.statistics;
+      const averageText = mean === null ? '' : formatTime(mean);
+      const node = average.current as unknown as HTMLElement | null;
+      if (node && node.textContent !== averageText) node.textContent = averageText;
+      // What the current lap shows, for a start snapshot of the screen to run on.
+      const lapNode = currentLap.current as unknown as HTMLElement | null;
+      lapNode?.setAttribute(
+        liveTimeAttribute,
+        liveTimeMark(laps.stopwatch, laps.stopwatch.lastLapTime),
+      );
+      writeCurrent();
+    },
+    [writeCurrent],
+  );
+
+  // Each render draws the laps as they are now, and the feed's laps as they come.
   useLayoutEffect(() => {
-    (currentLap.current as unknown as HTMLElement | null)?.setAttribute(liveTimeAttribute, lapMark);
-  }, [lapMark, row]);
+    draw(feed?.now() ?? { stopwatch, statistics, marks: null });
+  });
+  useLayoutEffect(() => feed?.subscribe(draw), [feed, draw]);
+
+  useLayoutEffect(() => {
+    if (!inView || !running) return;
+    return clock.subscribe(writeCurrent);
+  }, [inView, running, clock, writeCurrent]);
 
   return row;
 });

@@ -3,7 +3,8 @@ import { PixelRatio } from 'react-native';
 
 import { announcementTexts } from '../../l10n/announcementTexts';
 import { fillIn, lapStatisticsTexts } from '../../l10n/lapStatisticsTexts';
-import { useLocalizedTextPicker } from '../../l10n/useLocalizedTextPicker';
+import { type TextPicker, useLocalizedTextPicker } from '../../l10n/useLocalizedTextPicker';
+import type { LapScrollController } from '../../stopwatch/lapScrollController';
 import type { LapStatistics } from '../../stopwatch/lapStatistics';
 import type { StopwatchData } from '../../stopwatch/stopwatchData';
 import { parseLapLine } from '../../stopwatch/timekeeping';
@@ -43,8 +44,7 @@ export function keyedLap(key: string, at: number | null, count: number): number 
 }
 
 /** The spoken name of the chart: the lap count, the fastest and the slowest lap. */
-export function useChartLabel(statistics: LapStatistics): string {
-  const pickText = useLocalizedTextPicker();
+export function chartLabel(pickText: TextPicker, statistics: LapStatistics): string {
   const { count, fastest, slowest } = statistics;
   if (!fastest || !slowest) return '';
   return fillIn(pickText(lapStatisticsTexts.chartLabel), {
@@ -56,30 +56,35 @@ export function useChartLabel(statistics: LapStatistics): string {
   });
 }
 
+export function useChartLabel(statistics: LapStatistics): string {
+  return chartLabel(useLocalizedTextPicker(), statistics);
+}
+
 /** The bars for a chart `width` wide; laps all of one time have no fastest or slowest to show. */
-export function useChartBars(statistics: LapStatistics, running: boolean, width: number) {
+export function barsFor(statistics: LapStatistics, running: boolean, width: number): ChartBars {
   const { fastest, slowest } = statistics;
   const marked = !!fastest && !!slowest && fastest.time !== slowest.time;
-  return useMemo(
-    () =>
-      chartBars(
-        statistics,
-        running,
-        { width, height: chartHeight, pixel: 1 / PixelRatio.get() },
-        marked,
-      ),
-    [statistics, running, width, marked],
+  return chartBars(
+    statistics,
+    running,
+    { width, height: chartHeight, pixel: 1 / PixelRatio.get() },
+    marked,
   );
+}
+
+export function useChartBars(statistics: LapStatistics, running: boolean, width: number) {
+  return useMemo(() => barsFor(statistics, running, width), [statistics, running, width]);
 }
 
 /**
  * Arrows, Home and End move through the laps from the keyboard: each lap shows in the list and
- * is said.
+ * is said. `current` gives the stopwatch as it is at the key.
  */
-export function useChartKeys(stopwatch: StopwatchData) {
+export function useChartKeys(current: () => StopwatchData) {
   const front = useActions();
   const keyed = useRef<number | null>(null);
   return (event: { key: string; preventDefault(): void }) => {
+    const stopwatch = current();
     const count = stopwatch.recordList.length;
     const at = keyed.current === null || keyed.current >= count ? null : keyed.current;
     const next = keyedLap(event.key, at, count);
@@ -99,9 +104,12 @@ interface Point {
 
 /**
  * A press on the chart and its release: one that ends near where it began, on a bar, scrolls
- * the lap list to that lap.
+ * the lap list to that lap. `current` gives the bars as drawn and the count of laps they show.
  */
-export function useChartTap(stopwatch: StopwatchData, bars: ChartBars, count: number) {
+export function useChartTap(
+  controller: LapScrollController,
+  current: () => { bars: ChartBars; count: number },
+) {
   const pressedAt = useRef<Point | null>(null);
   return {
     press(at: Point) {
@@ -114,8 +122,9 @@ export function useChartTap(stopwatch: StopwatchData, bars: ChartBars, count: nu
       if (!start || Math.abs(at.x - start.x) > tapSlop || Math.abs(at.y - start.y) > tapSlop) {
         return;
       }
+      const { bars, count } = current();
       const index = lapAt(x, bars, count);
-      if (index !== null) stopwatch.lapScrollController.scrollToLap(index);
+      if (index !== null) controller.scrollToLap(index);
     },
     cancel() {
       pressedAt.current = null;

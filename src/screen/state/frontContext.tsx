@@ -1,4 +1,4 @@
-import { createContext, useContext } from 'react';
+import { createContext, useContext, useRef } from 'react';
 import type { StoreApi } from 'zustand';
 import { useStore } from 'zustand';
 
@@ -50,4 +50,22 @@ export function useTimeFontFamily(): string {
   const active = useSetting('subscriptionFontActiveStatus');
   const index = useSetting('subscriptionFontStatus');
   return timeFontFamily(active, index);
+}
+
+/**
+ * The selected part of the state, kept while each new one is `same` as it: a change that
+ * leaves what a component shows as it was renders nothing.
+ */
+export function useFrontKept<T>(
+  selector: (state: FrontState) => T,
+  same: (a: T, b: T) => boolean,
+): T {
+  const kept = useRef<{ value: T } | null>(null);
+  return useFront((state) => {
+    const next = selector(state);
+    const before = kept.current;
+    if (before && same(before.value, next)) return before.value;
+    kept.current = { value: next };
+    return next;
+  });
 }

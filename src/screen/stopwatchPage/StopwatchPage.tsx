@@ -1,23 +1,25 @@
 import { memo, Suspense, useCallback, useDeferredValue, useMemo } from 'react';
 import { StyleSheet, useColorScheme, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
-import { useShallow } from 'zustand/react/shallow';
 
 import { ElevatedButton } from '../../components/ElevatedButton';
 import { hoverColor } from '../../components/hoverColor';
 import { stopwatchPageTexts } from '../../l10n/inlineTexts';
 import { useLocalizedTextPicker } from '../../l10n/useLocalizedTextPicker';
-import type { LapStatistics } from '../../stopwatch/lapStatistics';
-import { isRunning, type StopwatchData } from '../../stopwatch/stopwatchData';
+import { isRunning, sameElapsed, type StopwatchData } from '../../stopwatch/stopwatchData';
 import { FontSizeBar } from '../afterFirstFrame';
-import { LapList } from '../laps/LapList';
-import { LapStatisticsShown } from '../laps/LapStatisticsShown';
-import { useLapMarks, useLapStatistics } from '../laps/useLapStatistics';
 import { PageInViewContext } from '../live/pageInView';
 import { TimeText } from '../live/TimeText';
-import { useActions, useFront, useFrontStore, useSetting } from '../state/frontContext';
+import {
+  useActions,
+  useFront,
+  useFrontKept,
+  useFrontStore,
+  useSetting,
+} from '../state/frontContext';
 import { pages } from '../state/navigationSlice';
 import { pageIdOf, tabIdOf } from '../tabs/tabPanelIds';
+import { PageLaps } from './PageLaps';
 
 const ActionButton = memo(function ActionButton({
   label,
@@ -29,24 +31,17 @@ const ActionButton = memo(function ActionButton({
   return <ElevatedButton label={label} onPress={onPress} style={styles.button} />;
 });
 
-/** The page's stopwatch, or none while its tab is going. */
-const usePageStopwatch = (index: number): StopwatchData | undefined =>
-  useFront((fields) => fields.stopwatchDataList[index]);
-
-/**
- * The value as it was until React has drawn the frame of the change, then the new one; at once,
- * though, when it is another stopwatch's (a tab removed before this one).
- */
-function useSettled<T extends { id: number } | undefined>(value: T): T {
-  const deferred = useDeferredValue(value);
-  return deferred?.id === value?.id ? deferred : value;
-}
-
 // The page's parts that follow its stopwatch each read it themselves, so that a start or a stop
 // renders the time, the one button and the statistics, not the page.
 
 function PageTime({ index }: { index: number }) {
-  const stopwatch = usePageStopwatch(index);
+  // A lap leaves the time as it was.
+  const stopwatch = useFrontKept(
+    (fields) => fields.stopwatchDataList[index],
+    (before, after) =>
+      before === after ||
+      (!!before && !!after && before.id === after.id && sameElapsed(before, after)),
+  );
   return stopwatch ? <TimeText stopwatch={stopwatch} /> : null;
 }
 
@@ -61,46 +56,6 @@ function StartStopButton({ index, onPress }: { index: number; onPress: () => voi
       label={pickText(running ? stopwatchPageTexts.stop : stopwatchPageTexts.start)}
       onPress={onPress}
     />
-  );
-}
-
-/** The chart and the summary, drawn the frame after a press: its own frame shows what it did. */
-function PageStatistics({ index, statistics }: { index: number; statistics: LapStatistics }) {
-  const stopwatch = useSettled(usePageStopwatch(index));
-  if (!stopwatch) return null;
-  return <LapStatisticsShown stopwatch={stopwatch} statistics={statistics} />;
-}
-
-/** The statistics and the lap list: what a lap renders, without the rest of the page. */
-function PageLaps({ index }: { index: number }) {
-  const theme = useTheme();
-  const laps = useFront(
-    useShallow((fields) => {
-      const stopwatch = fields.stopwatchDataList[index];
-      return stopwatch
-        ? {
-            id: stopwatch.id,
-            recordList: stopwatch.recordList,
-            controller: stopwatch.lapScrollController,
-          }
-        : undefined;
-    }),
-  );
-  // The marks, like the chart and the summary, follow a lap in the next frame.
-  const settledLaps = useSettled(laps);
-  const statistics = useLapStatistics(settledLaps?.recordList);
-  const marks = useLapMarks(statistics);
-  if (!laps) return null;
-  return (
-    <>
-      <PageStatistics index={index} statistics={statistics} />
-      <LapList
-        recordList={laps.recordList}
-        marks={marks}
-        controller={laps.controller}
-        background={hoverColor(theme)}
-      />
-    </>
   );
 }
 
