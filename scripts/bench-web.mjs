@@ -230,6 +230,30 @@ async function lapPressScript(browser, store) {
   return { perLapMs: median(pressed) - median(idle), idleMs: median(idle), windowMs };
 }
 
+// What React renders for a LAP press: none is wanted, as the lap page draws a lap itself.
+async function lapPressRenders(browser, store) {
+  const { context, page } = await newPage(browser, store, installRenderCounter);
+  await page.waitForTimeout(settleMs);
+  const cdp = await context.newCDPSession(page);
+  const box = await page.getByRole('button', { name: 'LAP', exact: true }).boundingBox();
+  const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const mouse = (type) =>
+    cdp.send('Input.dispatchMouseEvent', { type, ...at, button: 'left', clickCount: 1 });
+  await mouse('mouseMoved');
+  await page.evaluate(() => {
+    window.__countRenders = true;
+  });
+  const presses = 5;
+  for (let press = 0; press < presses; press++) {
+    await mouse('mousePressed');
+    await mouse('mouseReleased');
+    await page.waitForTimeout(700);
+  }
+  const renders = await page.evaluate(() => ({ ...window.__renderStats }));
+  await context.close();
+  return { ...renders, presses };
+}
+
 async function coldStart(browser, store) {
   const { context, page } = await newPage(browser, store);
   const ms = await page.evaluate(() => window.__firstTimeText);
@@ -261,7 +285,9 @@ async function main() {
     const renders = await rendersPerTick(browser, store);
     const floorMs = await bareTick(browser, oneTextPage);
     const stopwatchFloorMs = await bareTick(browser, stopwatchTickPage);
-    const lap = await lapPressScript(browser, fullStore({ laps: 2000, lapMs: variedLapMs }));
+    const lapStore = fullStore({ laps: 2000, lapMs: variedLapMs });
+    const lap = await lapPressScript(browser, lapStore);
+    const lapRenders = await lapPressRenders(browser, lapStore);
 
     const runs = 5;
     const full = [];
@@ -286,6 +312,9 @@ async function main() {
     );
     console.log(
       `JavaScript per LAP press at 10 stopwatches x 2,000 laps: ${lap.perLapMs.toFixed(2)} ms (median of 10 ${lap.windowMs} ms windows with a press, less those without: ${lap.idleMs.toFixed(2)} ms)  (goal < 2 ms)`,
+    );
+    console.log(
+      `React commits per LAP press: ${(lapRenders.commits / lapRenders.presses).toFixed(1)}  (goal 0; over ${lapRenders.presses} presses: ${lapRenders.timeTextRenders + lapRenders.otherRenders} components rendered)`,
     );
     const ratio = median(full) / median(empty);
     console.log(

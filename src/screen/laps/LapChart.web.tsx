@@ -21,6 +21,7 @@ import { type ChartBars, currentLapShare } from './lapChartBars';
 import { barsFor, chartHeight, chartLabel, useChartKeys, useChartTap } from './lapChartParts';
 import type { LapsNow } from './lapFeed';
 import type { LapStatisticsProps } from './lapStatisticsProps';
+import { useDrawnLaps } from './useDrawnLaps';
 
 const className = 'lap-chart';
 // The component library's view, drawn by the browser: a lap renders the chart with no style
@@ -123,11 +124,7 @@ export const LapChart = memo(function LapChart({
     return () => resizes.disconnect();
   }, []);
 
-  // Each render draws the laps as they are now, and the feed's laps as they come.
-  useLayoutEffect(() => {
-    draw(feed?.now() ?? { stopwatch, statistics, marks: null });
-  });
-  useLayoutEffect(() => feed?.subscribe(draw), [feed, draw]);
+  useDrawnLaps(feed, stopwatch, statistics, draw);
 
   useLayoutEffect(() => {
     if (!inView || !running) return;

@@ -14,6 +14,7 @@ import { useServices } from '../state/frontContext';
 import type { LapsNow } from './lapFeed';
 import type { LapStatisticsProps } from './lapStatisticsProps';
 import { headingStyle, summaryStyles as styles, timeStyle } from './lapSummaryLayout';
+import { useDrawnLaps } from './useDrawnLaps';
 
 /**
  * Above the laps: their average, and while running the current lap's time, live. Each is one
@@ -79,11 +80,7 @@ export const LapSummary = memo(function LapSummary({
     [writeCurrent],
   );
 
-  // Each render draws the laps as they are now, and the feed's laps as they come.
-  useLayoutEffect(() => {
-    draw(feed?.now() ?? { stopwatch, statistics, marks: null });
-  });
-  useLayoutEffect(() => feed?.subscribe(draw), [feed, draw]);
+  useDrawnLaps(feed, stopwatch, statistics, draw);
 
   useLayoutEffect(() => {
     if (!inView || !running) return;
