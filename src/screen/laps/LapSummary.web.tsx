@@ -54,11 +54,16 @@ export const LapSummary = memo(function LapSummary({
   const inView = usePageInView();
   // The stopwatch as last drawn, for the tick.
   const drawn = useRef(stopwatch);
+  // The current lap's one text node, kept with its element: the tick writes it and reads no DOM.
+  const lapText = useRef<{ element: HTMLElement; text: globalThis.Text } | null>(null);
   const writeCurrent = useCallback(() => {
-    const node = currentLap.current as unknown as HTMLElement | null;
-    if (!node) return;
+    const element = currentLap.current as unknown as HTMLElement | null;
+    if (!element) return;
+    if (lapText.current?.element !== element) {
+      lapText.current = { element, text: ownTextNode(element) };
+    }
+    const { text: textNode } = lapText.current;
     const text = currentLapText(drawn.current, clock.getSnapshot());
-    const textNode = ownTextNode(node);
     if (textNode.data !== text) textNode.data = text;
   }, [clock]);
 
