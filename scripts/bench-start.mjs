@@ -261,8 +261,24 @@ async function hitTesting(browser, page) {
   const { traceEvents } = JSON.parse((await browser.stopTracing()).toString());
   const hitTests = traceEvents.filter((event) => event.name === 'HitTest' && event.ph === 'X');
   const ms = hitTests.reduce((sum, event) => sum + event.dur / 1000, 0);
-  return { msPerSecond: ms / seconds, perSecond: hitTests.length / seconds };
+  return {
+    msPerSecond: ms / seconds,
+    perSecond: hitTests.length / seconds,
+    loopUs: await hitTestInLoop(page),
+  };
 }
+
+// One hit test near the resting point, timed in a loop of the page's own: the same walk of the
+// page as the browser's after a tick, with none of the frames around it, so that it reads the
+// same from run to run where the traced figure moves by half. Points a few pixels apart, as
+// the browser keeps the last results of the same point.
+const hitTestInLoop = (page) =>
+  page.evaluate(() => {
+    const times = 20_000;
+    const started = performance.now();
+    for (let i = 0; i < times; i++) document.elementFromPoint(170 + (i % 7) * 3, 370);
+    return ((performance.now() - started) * 1000) / times;
+  });
 
 // A first visit on a fresh profile: its bytes in the first 8 s, then, in the same page with
 // the worker done, hit testing with the pointer at rest, and the presses.
@@ -394,6 +410,7 @@ async function goalFigures(browser, installed) {
       'START/STOP': median(pooled('START/STOP')),
       hitMs: median(list.map(({ hits }) => hits.msPerSecond)),
       hitsPerSecond: median(list.map(({ hits }) => hits.perSecond)),
+      hitLoopUs: median(list.map(({ hits }) => hits.loopUs)),
       bytes: median(bytes),
       installed: installed[side],
       // The visit whose bytes are the median's, for the detail.
@@ -454,6 +471,9 @@ async function goalFigures(browser, installed) {
   );
   console.log(
     `  presses: medians of ${goal.rounds * goal.presses} each (Event Timing reports none under 16 ms); installed start: the full store's above (median of ${runs}); hit tests per second with the pointer at rest: app ${app.hitsPerSecond.toFixed(0)}, bare ${bare.hitsPerSecond.toFixed(0)}`,
+  );
+  console.log(
+    `  one hit test at the resting point, timed in a loop (steadier than the traced figure, no goal of its own): app ${app.hitLoopUs.toFixed(1)} us, bare ${bare.hitLoopUs.toFixed(1)} us (${(app.hitLoopUs / bare.hitLoopUs).toFixed(1)}x)`,
   );
   const { responses } = app;
   const fetchedByWorker = new Set(
