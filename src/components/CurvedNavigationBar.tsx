@@ -4,6 +4,7 @@ import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import { curves } from './motion';
+import { noLayer } from './platformStyles';
 import { Path, Svg } from './vectorShapes';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
@@ -123,10 +124,19 @@ export function CurvedNavigationBar({
             accessibilityLabel={item.label}
             aria-current={i === index ? 'page' : undefined}
             onPress={() => onTap(i)}
-            style={styles.item}
+            style={[styles.item, noLayer]}
           >
-            <View ref={item.target} collapsable={false} style={i === index && styles.hidden}>
-              <MaterialIcons name={item.icon} size={item.size} color={theme.colors.onSurface} />
+            <View
+              ref={item.target}
+              collapsable={false}
+              style={[noLayer, i === index && styles.hidden]}
+            >
+              <MaterialIcons
+                name={item.icon}
+                size={item.size}
+                color={theme.colors.onSurface}
+                style={noLayer}
+              />
             </View>
           </Pressable>
         ))}

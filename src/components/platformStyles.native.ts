@@ -6,5 +6,7 @@ export const oneLine: TextStyle = {};
 export const alwaysShowScrollbar: ViewStyle = {};
 // Android's line breaker is left to choose where a long name wraps.
 export const wrapAtSpaces: TextStyle = {};
+// Android has no hit tests of a resting pointer to spare.
+export const noLayer: Pick<ViewStyle, 'position' | 'zIndex'> = {};
 // Android draws no focus ring around a slider.
 export function roundSliderFocusRings(): void {}

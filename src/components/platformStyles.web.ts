@@ -15,6 +15,16 @@ export const alwaysShowScrollbar = { overflowY: 'scroll' } as ViewStyle;
 export const wrapAtSpaces = { wordBreak: 'keep-all' } as TextStyle;
 
 /**
+ * A view that places nothing of its own absolutely drawn as no layer of the browser's: every
+ * view of the component library is one (positioned, stacking), and each hit test the browser
+ * makes while a pointer rests walks every layer painted over the point.
+ */
+export const noLayer = { position: 'static', zIndex: 'auto' } as unknown as Pick<
+  ViewStyle,
+  'position' | 'zIndex'
+>;
+
+/**
  * A slider's focus ring in the rounded shape of the buttons' rings: the slider's focusable
  * element takes no style of ours, so a rule of the document's rounds it.
  */
