@@ -183,10 +183,12 @@ export class LapRowElement {
     const grid = element('div', `${cellClass}-v ${cellClass}-table`);
     const headings: HTMLElement[] = [];
     const times: HTMLElement[] = [];
-    for (const [heading = '', time = ''] of table) {
-      headings.push(textElement(`${cellClass}-heading`, heading));
-      times.push(textElement(`${cellClass}-time`, time));
-      grid.append(headings[headings.length - 1]!, times[times.length - 1]!);
+    for (const [headingText = '', timeText = ''] of table) {
+      const heading = textElement(`${cellClass}-heading`, headingText);
+      const time = textElement(`${cellClass}-time`, timeText);
+      headings.push(heading);
+      times.push(time);
+      grid.append(heading, time);
     }
     box.append(grid);
     this.row.replaceChildren(badge, box);

@@ -31,6 +31,7 @@ function PageStatistics({ index, feed }: { index: number; feed: LapFeed }) {
   }, [feed]);
   const settledRunning = useDeferredValue(running);
   const settledParts = useDeferredValue(parts);
+  // The laps as they are once a start, a stop or new parts have settled, with what settled.
   const shown = useMemo(
     () => ({ ...feed.now(), running: settledRunning, parts: settledParts }),
     [feed, settledRunning, settledParts],
