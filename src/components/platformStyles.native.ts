@@ -8,5 +8,6 @@ export const alwaysShowScrollbar: ViewStyle = {};
 export const wrapAtSpaces: TextStyle = {};
 // Android has no hit tests of a resting pointer to spare.
 export const noLayer: Pick<ViewStyle, 'position' | 'zIndex'> = {};
+export const testedFirst: Pick<ViewStyle, 'zIndex'> = {};
 // Android draws no focus ring around a slider.
 export function roundSliderFocusRings(): void {}

@@ -25,6 +25,14 @@ export const noLayer = { position: 'static', zIndex: 'auto' } as unknown as Pick
 >;
 
 /**
+ * A view that overlaps none of its siblings raised above them, so that a hit test reaches it
+ * first: the browser tests what is painted last first, layer by layer, and a pointer resting on
+ * the pages is tested again after every tick's layout. Raised, the pages are found before the
+ * banner, the spacers and the navigation bar below them are walked.
+ */
+export const testedFirst = { zIndex: 1 } as Pick<ViewStyle, 'zIndex'>;
+
+/**
  * A slider's focus ring in the rounded shape of the buttons' rings: the slider's focusable
  * element takes no style of ours, so a rule of the document's rounds it.
  */

@@ -7,6 +7,7 @@ import { useStore } from 'zustand';
 import { CurvedNavigationBar, type NavigationItem } from '../../components/CurvedNavigationBar';
 import { DialogHost } from '../../components/dialogs/DialogHost';
 import { HorizontalPager, type PagerHandle } from '../../components/HorizontalPager';
+import { testedFirst } from '../../components/platformStyles';
 import {
   columnWidth,
   listPaneWidth,
@@ -220,8 +221,8 @@ export function StopwatchFront({ changeColor, changeThemeMode }: StopwatchFrontP
           ]}
         >
           <FrontAppBar />
-          <View style={styles.body}>
-            <View style={styles.pages}>
+          <View style={[styles.body, testedFirst]}>
+            <View style={[styles.pages, testedFirst]}>
               <PageView
                 pageLabels={pageLabels}
                 changeColor={changeColor}

@@ -24,9 +24,9 @@ import {
 
 // Laid out as the component library's views and texts are (their own base rules first), drawn
 // by the browser with no style resolution per row: a lap adds a row, a scroll brings a dozen.
-// Only the row is positioned, for its tag: each positioned element is a layer of its own that
-// every hit test walks, and the browser hit-tests after each tick's layout while a pointer
-// rests on the page (a third of its cost went to the rows' cells).
+// Only a row with a tag is positioned, for the tag: each positioned element is a layer of its
+// own that every hit test walks, and the browser hit-tests after each tick's layout while a
+// pointer rests on the page (a third of its cost went to the rows' cells).
 const rules = `
 .${cellClass}-v {${viewBase}
   position: static; z-index: auto;
@@ -42,7 +42,7 @@ const rules = `
   overflow-wrap: normal;
 }
 .${cellClass}-row {
-  position: relative; flex-direction: row; align-items: center;
+  flex-direction: row; align-items: center;
   padding: ${rowPaddingVertical}px ${rowPadding}px; border-bottom-width: ${lineWidth}px;
 }
 .${cellClass}-badge {
@@ -56,6 +56,7 @@ const rules = `
   grid-auto-columns: max-content; flex-shrink: 0; column-gap: ${columnGap}px;
   padding-right: ${columnGap}px;
 }
+.${cellClass}-tagged { position: relative; }
 .${cellClass}-tag {
   position: absolute; top: ${tagBox.top}px; right: ${tagBox.right}px;
   border-radius: ${tagBox.borderRadius}px; padding: 0 ${tagBox.paddingHorizontal}px;
@@ -147,9 +148,8 @@ export class LapRowElement {
     const content = line !== this.line || look.room !== before?.room || look.fonts !== before.fonts;
     if (content) this.drawContent(line, look);
     if (content || mark !== this.mark || look.tags !== before?.tags) this.drawTag(mark, look);
-    if (flashed !== this.flashed || look.themeClass !== before?.themeClass) {
-      this.row.className = `${cellClass}-v ${cellClass}-row ${look.themeClass}${flashed ? ` ${cellClass}-flashed` : ''}`;
-    }
+    const className = `${cellClass}-v ${cellClass}-row ${look.themeClass}${flashed ? ` ${cellClass}-flashed` : ''}${this.tag ? ` ${cellClass}-tagged` : ''}`;
+    if (className !== this.row.className) this.row.className = className;
     this.line = line;
     this.look = look;
     this.mark = mark;
