@@ -57,8 +57,9 @@ async function take(page: Page, step: Step) {
 }
 
 /**
- * The page's lap rows (from the first drawn on), their tags, the chart's lap count and the
- * summary's average, each beside what the stored lines make of it.
+ * The page's lap rows (from the first drawn on), their tags (and whether each is drawn in its
+ * row), the chart's lap count and the summary's average, each beside what the stored lines make
+ * of it.
  */
 const drawnAndStored = (page: Page) =>
   page.evaluate((recordsKey) => {
@@ -75,7 +76,13 @@ const drawnAndStored = (page: Page) =>
     const panel = document.querySelector('[role="tabpanel"]')!;
     const rows = Array.from(panel.querySelectorAll('[role="listitem"]'), (row) => {
       const [number, , split, , lap, tag = null] = (row as HTMLElement).innerText.split('\n');
-      return { line: `${number},${split},${lap}`, tag };
+      // A tag is drawn in its row's corner, or it is not the row's.
+      const box = row.getBoundingClientRect();
+      const tagBox = row.querySelector('.lap-cell-tag')?.getBoundingClientRect();
+      const inRow =
+        !tagBox ||
+        (tagBox.top >= box.top && tagBox.bottom <= box.bottom && tagBox.right <= box.right);
+      return { line: `${number},${split},${lap}`, tag: inRow ? tag : `${tag} outside its row` };
     });
     const first = rows.length > 0 ? lines.indexOf(rows[0]!.line) : 0;
     const chart = panel.querySelector('[role="img"]')?.getAttribute('aria-label') ?? '';
