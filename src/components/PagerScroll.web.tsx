@@ -19,9 +19,12 @@ const rules = `
 }
 .${className}::-webkit-scrollbar { display: none; }
 .${className}-page {${viewBase}
-  z-index: auto; scroll-snap-align: start;
+  z-index: auto; scroll-snap-align: start; scroll-snap-stop: always;
 }
-.${className}-rest > .${className}-page[inert] { content-visibility: hidden; }`;
+.${className}-rest > .${className}-page[inert],
+.${className}-moving > .${className}-page[inert]:not(.${className}-near) {
+  content-visibility: hidden;
+}`;
 
 // How long after the last touch, wheel or scroll the pager counts as resting.
 const restAfterMs = 400;
@@ -112,7 +115,7 @@ export function PagerPage({ width, shift, hidden, children }: PagerPageProps) {
 interface PagesAtRest {
   /** Keeps every page drawn (during an animation) or lets the pager rest again. */
   hold(on: boolean): void;
-  /** Draws every page now, as the view is about to move. */
+  /** Draws every page now, as the view is about to jump. */
   wake(): void;
   stop(): void;
 }
@@ -123,21 +126,52 @@ interface PagesAtRest {
  * (a tick, a lap's row, a press) lays out, records and layers them all too, and the hit test the
  * browser makes after each layout for the pointer's hover walks them: 0.3 ms a frame at 4x CPU
  * with ten pages of laps, 0.03 ms without. Their layout, scroll places and measures are kept,
- * and a script that measures in them still gets its answer. A touch, a wheel or a scroll draws
- * them again before the view can move to them. Returns what stops it, leaving every page drawn.
+ * and a script that measures in them still gets its answer.
+ *
+ * A touch, a wheel or a scroll that moves the view draws the pages it can reach before it can
+ * reach them: those within a page of the view, as a swipe stops at each page (`scroll-snap-stop`,
+ * as a native pager does). Drawing all ten at the first move of a finger cost a swipe its frame.
+ * A jump or an animation draws them all. Returns what stops it, leaving every page drawn.
  */
 function restPagesOutOfView(node: HTMLElement): PagesAtRest {
   const restClass = `${className}-rest`;
+  const movingClass = `${className}-moving`;
+  const nearClass = `${className}-near`;
   let held = false;
   let touching = false;
   let timer: ReturnType<typeof setTimeout> | undefined;
+  let near: { from: number; to: number } | null = null;
+  const setNear = (next: { from: number; to: number } | null) => {
+    if (next?.from === near?.from && next?.to === near?.to) return;
+    near = next;
+    Array.from(node.children).forEach((page, index) =>
+      page.classList.toggle(nearClass, !!next && index >= next.from && index <= next.to),
+    );
+  };
+  const rest = () => {
+    node.classList.remove(movingClass);
+    node.classList.add(restClass);
+    setNear(null);
+  };
   const restLater = () => {
     clearTimeout(timer);
     if (held || touching) return;
-    timer = setTimeout(() => node.classList.add(restClass), restAfterMs);
+    timer = setTimeout(rest, restAfterMs);
   };
-  const wake = () => {
-    node.classList.remove(restClass);
+  const drawAll = () => {
+    node.classList.remove(restClass, movingClass);
+    setNear(null);
+    restLater();
+  };
+  const drawNear = () => {
+    if (!node.classList.contains(restClass) && !node.classList.contains(movingClass)) {
+      restLater();
+      return;
+    }
+    // Read where the view is before any class changes: the layout is still clean here.
+    const at = Math.abs(node.scrollLeft) / Math.max(1, node.clientWidth);
+    setNear({ from: Math.floor(at) - 1, to: Math.ceil(at) + 1 });
+    node.classList.replace(restClass, movingClass);
     restLater();
   };
   let start: { x: number; y: number } | null = null;
@@ -151,7 +185,7 @@ function restPagesOutOfView(node: HTMLElement): PagesAtRest {
   const onTouchMove = (event: TouchEvent) => {
     const touch = event.touches[0];
     if (!start || !touch) return;
-    if (Math.abs(touch.clientX - start.x) >= Math.abs(touch.clientY - start.y)) wake();
+    if (Math.abs(touch.clientX - start.x) >= Math.abs(touch.clientY - start.y)) drawNear();
   };
   const onTouchEnd = (event: TouchEvent) => {
     touching = event.touches.length > 0;
@@ -164,29 +198,30 @@ function restPagesOutOfView(node: HTMLElement): PagesAtRest {
   node.addEventListener('touchend', onTouchEnd, options);
   node.addEventListener('touchcancel', onTouchEnd, options);
   const onWheel = (event: WheelEvent) => {
-    if (Math.abs(event.deltaX) >= Math.abs(event.deltaY)) wake();
+    if (Math.abs(event.deltaX) >= Math.abs(event.deltaY)) drawNear();
   };
   node.addEventListener('wheel', onWheel, options);
   // Its own scrolls only: the lists in its pages scroll too.
-  node.addEventListener('scroll', wake, { passive: true });
+  node.addEventListener('scroll', drawNear, { passive: true });
   // The first frame already leaves them out.
   node.classList.add(restClass);
   return {
-    wake,
+    wake: drawAll,
     hold(on) {
       held = on;
-      if (on) node.classList.remove(restClass);
-      restLater();
+      if (on) drawAll();
+      else restLater();
     },
     stop() {
       clearTimeout(timer);
-      node.classList.remove(restClass);
+      node.classList.remove(restClass, movingClass);
+      setNear(null);
       node.removeEventListener('touchstart', onTouchStart, options);
       node.removeEventListener('touchmove', onTouchMove, options);
       node.removeEventListener('touchend', onTouchEnd, options);
       node.removeEventListener('touchcancel', onTouchEnd, options);
       node.removeEventListener('wheel', onWheel, options);
-      node.removeEventListener('scroll', wake);
+      node.removeEventListener('scroll', drawNear);
     },
   };
 }

@@ -13,6 +13,7 @@ import { curves } from '../../components/motion';
 import type { StopwatchData } from '../../stopwatch/stopwatchData';
 import { useActions, useFront, useFrontStore } from '../state/frontContext';
 import { StopwatchPage } from '../stopwatchPage/StopwatchPage';
+import { builtAfterMove, builtAround, isBuilt } from './builtPages';
 import { planSlide, slotOf, still, type Warp } from './slidePlan';
 
 const tabAnimationMs = 300;
@@ -23,7 +24,7 @@ const keyOf = (stopwatch: StopwatchData | undefined) =>
 
 /**
  * Page 1: one stopwatch page per tab, swiped sideways, in step with the tab bar. The selected
- * page and (from the third frame) its neighbours are built; a tab tap slides from the pages in
+ * page and (from the third frame) its neighbours are built, and kept while they are near; a tab tap slides from the pages in
  * view (kept built until it arrives) to the tapped page, drawing them beside it first when it is
  * far (`slidePlan`).
  */
@@ -77,6 +78,9 @@ export function StopwatchTabView() {
   // frames: a swipe that passes the middle of a page would otherwise build the next page and
   // take down the last in its own frame (the most of what a swipe cost).
   const neighboursOf = useDeferredValue(selected);
+  // Adjusted in the render that moves them, as React has a state follow a value.
+  const [built, setBuilt] = useState(() => builtAround(neighboursOf));
+  if (built.centre !== neighboursOf) setBuilt(builtAfterMove(built, neighboursOf));
 
   // At rest the page in view is in its own slot: the others go back to theirs, out of view.
   const arrive = useCallback(() => {
@@ -89,13 +93,13 @@ export function StopwatchTabView() {
         index={index}
         built={
           index === selected ||
-          (neighboursBuilt && Math.abs(index - neighboursOf) <= 1) ||
+          (neighboursBuilt && isBuilt(built, index)) ||
           warp.kept.includes(index)
         }
         lapsBuilt={stage !== 'time'}
       />
     ),
-    [neighboursBuilt, neighboursOf, selected, warp, stage],
+    [built, neighboursBuilt, selected, warp, stage],
   );
   const drawnAt = useMemo(
     () => (warp.slots.size === 0 ? undefined : (index: number) => slotOf(warp, index)),
