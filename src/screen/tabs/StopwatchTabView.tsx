@@ -24,9 +24,9 @@ const keyOf = (stopwatch: StopwatchData | undefined) =>
 
 /**
  * Page 1: one stopwatch page per tab, swiped sideways, in step with the tab bar. The selected
- * page and (from the third frame) its neighbours are built, and kept while they are near; a tab tap slides from the pages in
- * view (kept built until it arrives) to the tapped page, drawing them beside it first when it is
- * far (`slidePlan`).
+ * page and (from the third frame) its neighbours are built, and kept while they stay near
+ * (`builtPages`); a tab tap slides from the pages in view (kept built until it arrives) to the
+ * tapped page, drawing them beside it first when it is far (`slidePlan`).
  */
 export function StopwatchTabView() {
   const front = useActions();
